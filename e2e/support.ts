@@ -1,0 +1,29 @@
+import { expect, type ConsoleMessage, type Page } from "@playwright/test";
+
+declare global {
+  // Read by the app's error reporter: envelopes land here instead of being sent.
+  var __recordedErrorEnvelopes: string[] | undefined;
+}
+
+/** Console lines of one page, and the error envelopes its reporter would have sent. */
+export async function openApp(page: Page, path = "/") {
+  const consoleLines: ConsoleMessage[] = [];
+  const pageErrors: Error[] = [];
+  page.on("console", (message) => consoleLines.push(message));
+  page.on("pageerror", (error) => pageErrors.push(error));
+  await page.addInitScript(() => {
+    globalThis.__recordedErrorEnvelopes = [];
+  });
+  await page.goto(path);
+  return {
+    consoleLines,
+    pageErrors,
+    errorsInConsole: () =>
+      consoleLines.filter((line) => line.type() === "error").map((line) => line.text()),
+    envelopes: () => page.evaluate(() => globalThis.__recordedErrorEnvelopes ?? []),
+  };
+}
+
+export async function expectNoConsoleErrors(lines: () => string[]) {
+  expect(lines()).toEqual([]);
+}

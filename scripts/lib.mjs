@@ -1,0 +1,96 @@
+import { spawn, spawnSync } from "node:child_process";
+import { existsSync, statSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const projectRoot = fileURLToPath(new URL("..", import.meta.url));
+
+/**
+ * Runs a command with inherited output; resolves with its exit code.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {import("node:child_process").SpawnOptions} [options]
+ * @returns {Promise<number>}
+ */
+export function run(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: projectRoot, stdio: "inherit", ...options });
+    child.on("error", (error) => {
+      console.error(`Could not run ${command}: ${error.message}`);
+      resolve(127);
+    });
+    child.on("exit", (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** @param {string} name */
+export function bin(name) {
+  return join(projectRoot, "node_modules", ".bin", name);
+}
+
+/** Installs the npm packages when they are missing or older than the lock file. */
+export async function ensureDependencies() {
+  const marker = join(projectRoot, "node_modules", ".package-lock.json");
+  const lock = join(projectRoot, "package-lock.json");
+  const fresh =
+    existsSync(marker) && (!existsSync(lock) || statSync(marker).mtimeMs >= statSync(lock).mtimeMs);
+  if (fresh) return;
+  console.log("Installing npm packages...");
+  const args = existsSync(lock)
+    ? ["ci", "--no-audit", "--no-fund"]
+    : ["install", "--no-audit", "--no-fund"];
+  const code = await run(process.platform === "win32" ? "npm.cmd" : "npm", args);
+  if (code !== 0) {
+    console.error("npm could not install the packages.");
+    process.exit(code);
+  }
+}
+
+/** @param {string} name */
+export function findOnPath(name) {
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    const candidate = join(dir, name);
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+/** The Chromium the end-to-end tests drive: CHROMIUM_PATH, else chromium on PATH. */
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return existsSync(configured) ? configured : undefined;
+  return (
+    findOnPath("chromium") ?? (existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined)
+  );
+}
+
+/** Installs Debian's chromium when it is missing and we are root; otherwise explains how. */
+export async function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(
+      `CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, but there is no such file.`,
+    );
+    return undefined;
+  }
+  const isRoot = process.getuid?.() === 0;
+  const hasApt = spawnSync("sh", ["-c", "command -v apt-get"], { stdio: "ignore" }).status === 0;
+  if (isRoot && hasApt) {
+    console.log("Installing Debian's chromium for the end-to-end tests...");
+    const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+    if ((await run("apt-get", ["update", "-qq"], { env })) === 0) {
+      await run("apt-get", ["install", "-y", "-qq", "chromium"], { env });
+    }
+    const installed = findChromium();
+    if (installed) return installed;
+  }
+  console.error(
+    [
+      "The end-to-end tests need Chromium, and none was found.",
+      "Install it (on Debian or Ubuntu: sudo apt-get install chromium),",
+      "or point CHROMIUM_PATH at a Chromium or Chrome executable, then run npm test again.",
+    ].join("\n"),
+  );
+  return undefined;
+}

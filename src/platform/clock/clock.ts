@@ -1,0 +1,11 @@
+export type TimerHandle = { readonly id: number };
+
+/** Wall-clock time and timers; every timer of the app goes through one clock so tests run on fake time. */
+export interface Clock {
+  /** Milliseconds since the Unix epoch. */
+  now(): number;
+  setTimeout(callback: () => void, delayMs: number): TimerHandle;
+  clearTimeout(handle: TimerHandle | undefined): void;
+  setInterval(callback: () => void, periodMs: number): TimerHandle;
+  clearInterval(handle: TimerHandle | undefined): void;
+}

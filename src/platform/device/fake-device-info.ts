@@ -1,0 +1,16 @@
+import type { DeviceInfo, DeviceInfoSource, PackageInfo } from "./device-info";
+
+export class FakeDeviceInfo implements DeviceInfoSource {
+  constructor(
+    public info: DeviceInfo = { platform: "android", androidSdkLevel: 33 },
+    public pkg: PackageInfo = { appName: "test-app", packageName: "test-app", version: "1.0.0" },
+  ) {}
+
+  async deviceInfo(): Promise<DeviceInfo> {
+    return this.info;
+  }
+
+  packageInfo(): PackageInfo {
+    return this.pkg;
+  }
+}

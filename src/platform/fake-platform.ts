@@ -1,0 +1,50 @@
+import { FakeAssetBundle } from "./assets/fake-asset-bundle";
+import { FakeClock } from "./clock/fake-clock";
+import { FakeDeviceInfo } from "./device/fake-device-info";
+import { FakeErrorReporter } from "./error-reporter/fake-error-reporter";
+import { FakeHttpClient } from "./http/fake-http-client";
+import { FakeAppLifecycle } from "./lifecycle/fake-app-lifecycle";
+import { FakeLogChannels } from "./log/fake-log-channels";
+import { FakeScreenOrientation } from "./orientation/fake-screen-orientation";
+import { installPlatform, type Platform } from "./platform";
+import { FakePreferencesProvider } from "./preferences/fake-preferences-store";
+import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
+import { FakeGuardedZone } from "./zone/fake-guarded-zone";
+
+export interface FakePlatform extends Platform {
+  logs: FakeLogChannels;
+  clock: FakeClock;
+  zone: FakeGuardedZone;
+  preferences: FakePreferencesProvider;
+  urlLauncher: FakeUrlLauncher;
+  device: FakeDeviceInfo;
+  orientation: FakeScreenOrientation;
+  lifecycle: FakeAppLifecycle;
+  assets: FakeAssetBundle;
+  http: FakeHttpClient;
+  errorReporter: FakeErrorReporter;
+}
+
+/** A bundle of in-memory fakes; `install` (default true) makes it the app-wide platform. */
+export function createFakePlatform(
+  overrides: Partial<FakePlatform> = {},
+  install = true,
+): FakePlatform {
+  const clock = overrides.clock ?? new FakeClock();
+  const fake: FakePlatform = {
+    logs: new FakeLogChannels(),
+    clock,
+    zone: new FakeGuardedZone(),
+    preferences: new FakePreferencesProvider(),
+    urlLauncher: new FakeUrlLauncher(),
+    device: new FakeDeviceInfo(),
+    orientation: new FakeScreenOrientation(),
+    lifecycle: new FakeAppLifecycle(),
+    assets: new FakeAssetBundle(),
+    http: new FakeHttpClient(clock),
+    errorReporter: new FakeErrorReporter(),
+    ...overrides,
+  };
+  if (install) installPlatform(fake);
+  return fake;
+}

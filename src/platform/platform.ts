@@ -1,0 +1,39 @@
+import type { AssetBundle } from "./assets/asset-bundle";
+import type { Clock } from "./clock/clock";
+import type { DeviceInfoSource } from "./device/device-info";
+import type { ErrorReporter } from "./error-reporter/error-reporter";
+import type { HttpClient } from "./http/http-client";
+import type { AppLifecycle } from "./lifecycle/app-lifecycle";
+import type { LogChannels } from "./log/log-channels";
+import type { ScreenOrientation } from "./orientation/screen-orientation";
+import type { PreferencesProvider } from "./preferences/preferences-store";
+import type { UrlLauncher } from "./url-launcher/url-launcher";
+import type { GuardedZone } from "./zone/guarded-zone";
+
+/** Every platform service the app uses, as one bundle: web implementations in the browser, fakes in tests. */
+export interface Platform {
+  logs: LogChannels;
+  clock: Clock;
+  zone: GuardedZone;
+  preferences: PreferencesProvider;
+  urlLauncher: UrlLauncher;
+  device: DeviceInfoSource;
+  orientation: ScreenOrientation;
+  lifecycle: AppLifecycle;
+  assets: AssetBundle;
+  http: HttpClient;
+  errorReporter: ErrorReporter;
+}
+
+let installed: Platform | undefined;
+
+/** Start-up installs the bundle once; app-wide services created later read it from here. */
+export function installPlatform(platform: Platform): void {
+  installed = platform;
+}
+
+export function platform(): Platform {
+  if (!installed)
+    throw new Error("No platform installed: start-up (or the test) must install one first");
+  return installed;
+}

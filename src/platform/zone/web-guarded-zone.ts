@@ -1,0 +1,30 @@
+import { stackOf, type GuardedZone, type UncaughtErrorHandler } from "./guarded-zone";
+
+export function createWebGuardedZone(target: Window = window): GuardedZone {
+  let handler: UncaughtErrorHandler | undefined;
+  const report = (error: unknown, stack?: string) => handler?.(error, stack ?? stackOf(error));
+
+  return {
+    run(body, onError) {
+      if (handler) throw new Error("The guarded zone is already running");
+      handler = onError;
+      target.addEventListener("error", (event: ErrorEvent) => {
+        // Resource load failures (an <img> that 404s) also dispatch "error"; only script errors count.
+        if (!(event instanceof ErrorEvent)) return;
+        event.preventDefault();
+        report(event.error ?? event.message);
+      });
+      target.addEventListener("unhandledrejection", (event: PromiseRejectionEvent) => {
+        event.preventDefault();
+        report(event.reason);
+      });
+      try {
+        const result = body();
+        if (result instanceof Promise) result.catch((error: unknown) => report(error));
+      } catch (error) {
+        report(error);
+      }
+    },
+    report,
+  } satisfies GuardedZone;
+}

@@ -1,0 +1,32 @@
+import { createContext, useContext, useEffect, useRef } from "react";
+import type { Navigator } from "./navigator";
+import type { BackGuard, Route } from "./route";
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+export const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("No navigator above this view");
+  return navigator;
+}
+
+/** The route this view is shown in. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** While mounted, asks `guard` before a back action pops this view's route. */
+export function useBackGuard(guard: BackGuard): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!route) return;
+    const registered: BackGuard = () => latest.current();
+    route.guards.add(registered);
+    return () => {
+      route.guards.delete(registered);
+    };
+  }, [route]);
+}

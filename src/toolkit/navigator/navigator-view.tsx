@@ -1,0 +1,112 @@
+import Dialog from "@mui/material/Dialog";
+import Drawer from "@mui/material/Drawer";
+import { useEffect, useState, type ReactNode } from "react";
+import { ErrorBoundary } from "../render/error-boundary";
+import { NavigatorContext, RouteContext } from "./navigator-context";
+import type { Navigator } from "./navigator";
+import type { Route } from "./route";
+
+function useStack(navigator: Navigator): readonly Route[] {
+  const [snapshot, setSnapshot] = useState<{ routes: readonly Route[] }>(() => ({
+    routes: [...navigator.stack],
+  }));
+  useEffect(() => {
+    const subscription = navigator.changes.subscribe(() =>
+      setSnapshot({ routes: [...navigator.stack] }),
+    );
+    setSnapshot({ routes: [...navigator.stack] });
+    return () => subscription.unsubscribe();
+  }, [navigator]);
+  return snapshot.routes;
+}
+
+function RouteContent({ route }: { route: Route }) {
+  // Built once per route: later navigator changes do not rebuild a page's view.
+  const [content] = useState(() => route.build());
+  return (
+    <RouteContext.Provider value={route}>
+      <ErrorBoundary>{content}</ErrorBoundary>
+    </RouteContext.Provider>
+  );
+}
+
+function Overlay({
+  route,
+  navigator,
+  children,
+}: {
+  route: Route;
+  navigator: Navigator;
+  children: ReactNode;
+}) {
+  // The modal swallows Escape, so it arrives here as a back action like the browser's back button.
+  const close = (_event: unknown, reason?: "backdropClick" | "escapeKeyDown") => {
+    if (navigator.top !== route) return;
+    if (reason === "backdropClick" && route.options.barrierDismissible === false) return;
+    void navigator.maybePop();
+  };
+  switch (route.kind) {
+    case "dialog":
+      return (
+        <Dialog open onClose={close} aria-label={route.options.label}>
+          {children}
+        </Dialog>
+      );
+    case "bottomSheet":
+      return (
+        <Drawer anchor="bottom" open onClose={close}>
+          {children}
+        </Drawer>
+      );
+    default:
+      return (
+        <Drawer anchor="left" open onClose={close}>
+          {children}
+        </Drawer>
+      );
+  }
+}
+
+/**
+ * Shows the navigator's routes: every page stays mounted (a covered page keeps its state and
+ * scroll position but is hidden from view, pointer and screen reader); overlays sit on top.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = useStack(navigator);
+  const topPageIndex = routes.findLastIndex((route) => !route.isOverlay);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+        {routes.map((route, index) => {
+          const content = <RouteContent route={route} />;
+          if (route.isOverlay) {
+            return (
+              <Overlay key={route.id} route={route} navigator={navigator}>
+                {content}
+              </Overlay>
+            );
+          }
+          const covered = index !== topPageIndex;
+          return (
+            <div
+              key={route.id}
+              data-route={route.name ?? ""}
+              aria-hidden={covered || undefined}
+              inert={covered || undefined}
+              style={{
+                position: "absolute",
+                inset: 0,
+                visibility: covered ? "hidden" : "visible",
+                display: "flex",
+                flexDirection: "column",
+              }}
+            >
+              {content}
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+
+/** The one root of the view tree, attached to the page's container. */
+export interface ViewBinding {
+  attach(view: ReactNode): void;
+  detach(): void;
+}
+
+let binding: ViewBinding | undefined;
+
+export function ensureViewBinding(containerId = "root"): ViewBinding {
+  if (binding) return binding;
+  let root: Root | undefined;
+  const created: ViewBinding = {
+    attach(view) {
+      const container = document.getElementById(containerId);
+      if (!container) throw new Error(`No element #${containerId} to attach the app to`);
+      root ??= createRoot(container);
+      root.render(view);
+    },
+    detach() {
+      root?.unmount();
+      root = undefined;
+    },
+  };
+  binding = created;
+  return created;
+}
