@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
@@ -6,6 +6,20 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   name: string;
   version: string;
 };
+
+// Test pages under e2e/harness/ are built only for the end-to-end run (npm test sets E2E_HARNESS=1).
+const harnessDir = new URL("./e2e/harness/", import.meta.url);
+const harnessPages =
+  process.env.E2E_HARNESS === "1" && existsSync(harnessDir)
+    ? Object.fromEntries(
+        readdirSync(harnessDir)
+          .filter((name) => name.endsWith(".html"))
+          .map((name) => [
+            `harness-${name.replace(/\.html$/, "")}`,
+            new URL(name, harnessDir).pathname,
+          ]),
+      )
+    : {};
 
 export default defineConfig({
   plugins: [react()],
@@ -17,6 +31,9 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      input: { main: new URL("./index.html", import.meta.url).pathname, ...harnessPages },
+    },
   },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },

@@ -29,10 +29,11 @@ function record(name, passed, failed) {
  * @param {string} name
  * @param {string} command
  * @param {string[]} args
+ * @param {import("node:child_process").SpawnOptions} [options]
  */
-async function check(name, command, args) {
+async function check(name, command, args, options = {}) {
   console.log(`\n== ${name}`);
-  const code = await run(command, args);
+  const code = await run(command, args, options);
   record(name, code === 0 ? 1 : 0, code === 0 ? 0 : 1);
   return code === 0;
 }
@@ -73,7 +74,9 @@ if (unit) {
   record("unit tests", 0, 1);
 }
 
-const built = await check("build", bin("vite"), ["build", "--logLevel", "warn"]);
+const built = await check("build", bin("vite"), ["build", "--logLevel", "warn"], {
+  env: { ...process.env, E2E_HARNESS: "1" },
+});
 
 console.log("\n== end-to-end tests");
 const chromium = await ensureChromium();
