@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync, statSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -28,13 +28,31 @@ export function bin(name) {
   return join(projectRoot, "node_modules", ".bin", name);
 }
 
-/** Installs the npm packages when they are missing or older than the lock file. */
+/**
+ * Whether node_modules holds every package of the lock file at its locked version (npm keeps a
+ * copy of what it installed in node_modules/.package-lock.json).
+ */
+function installedMatchesLock() {
+  const installedFile = join(projectRoot, "node_modules", ".package-lock.json");
+  const lockFile = join(projectRoot, "package-lock.json");
+  if (!existsSync(installedFile)) return false;
+  if (!existsSync(lockFile)) return true;
+  try {
+    const installed = JSON.parse(readFileSync(installedFile, "utf8")).packages ?? {};
+    const locked = JSON.parse(readFileSync(lockFile, "utf8")).packages ?? {};
+    return Object.entries(locked).every(
+      ([path, entry]) =>
+        path === "" || entry.optional || installed[path]?.version === entry.version,
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Installs the npm packages when they are missing or differ from the lock file. */
 export async function ensureDependencies() {
-  const marker = join(projectRoot, "node_modules", ".package-lock.json");
+  if (installedMatchesLock()) return;
   const lock = join(projectRoot, "package-lock.json");
-  const fresh =
-    existsSync(marker) && (!existsSync(lock) || statSync(marker).mtimeMs >= statSync(lock).mtimeMs);
-  if (fresh) return;
   console.log("Installing npm packages...");
   const args = existsSync(lock)
     ? ["ci", "--no-audit", "--no-fund"]
