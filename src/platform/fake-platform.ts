@@ -1,3 +1,4 @@
+import { FakeAnalyticsAgent } from "./analytics/fake-analytics-agent";
 import { FakeAssetBundle } from "./assets/fake-asset-bundle";
 import { FakeClock } from "./clock/fake-clock";
 import { FakeDeviceInfo } from "./device/fake-device-info";
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   assets: FakeAssetBundle;
   http: FakeHttpClient;
   errorReporter: FakeErrorReporter;
+  analytics: FakeAnalyticsAgent;
 }
 
 /** A bundle of in-memory fakes; `install` (default true) makes it the app-wide platform. */
@@ -43,6 +45,7 @@ export function createFakePlatform(
     assets: new FakeAssetBundle(),
     http: new FakeHttpClient(clock),
     errorReporter: new FakeErrorReporter(),
+    analytics: new FakeAnalyticsAgent(),
     ...overrides,
   };
   if (install) installPlatform(fake);

@@ -1,3 +1,4 @@
+import type { AnalyticsAgent } from "./analytics/analytics-agent";
 import type { AssetBundle } from "./assets/asset-bundle";
 import type { Clock } from "./clock/clock";
 import type { DeviceInfoSource } from "./device/device-info";
@@ -23,6 +24,7 @@ export interface Platform {
   assets: AssetBundle;
   http: HttpClient;
   errorReporter: ErrorReporter;
+  analytics: AnalyticsAgent;
 }
 
 let installed: Platform | undefined;

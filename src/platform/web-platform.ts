@@ -1,3 +1,4 @@
+import { createWebAnalyticsAgent } from "./analytics/web-analytics-agent";
 import { createWebAssetBundle } from "./assets/web-asset-bundle";
 import { createWebClock } from "./clock/web-clock";
 import { createWebDeviceInfo } from "./device/web-device-info";
@@ -13,8 +14,9 @@ import { createWebGuardedZone } from "./zone/web-guarded-zone";
 
 export function createWebPlatform(): Platform {
   const clock = createWebClock();
+  const logs = createWebLogChannels();
   return {
-    logs: createWebLogChannels(),
+    logs,
     clock,
     zone: createWebGuardedZone(),
     preferences: createWebPreferencesProvider(),
@@ -25,5 +27,6 @@ export function createWebPlatform(): Platform {
     assets: createWebAssetBundle(),
     http: createWebHttpClient(clock),
     errorReporter: createWebErrorReporter(),
+    analytics: createWebAnalyticsAgent(logs),
   };
 }

@@ -1,0 +1,9 @@
+// What other features may use of the service layer.
+export { logUsageEvent } from "./analytics/log-usage-event";
+export type { NavigationGate, NavigationStep, NavigationTarget } from "./navigation/navigation-gate";
+export { NavigationGateRegistry } from "./navigation/navigation-gate-registry";
+export {
+  closeThenPassNavigationGate,
+  passNavigationGate,
+  runNavigationGates,
+} from "./navigation/run-navigation-gates";
