@@ -1,3 +1,4 @@
+import { FakeRateAppService } from "./rate-app/fake-rate-app-service";
 import { FakeAnalyticsAgent } from "./analytics/fake-analytics-agent";
 import { FakeAssetBundle } from "./assets/fake-asset-bundle";
 import { FakeClock } from "./clock/fake-clock";
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   http: FakeHttpClient;
   errorReporter: FakeErrorReporter;
   analytics: FakeAnalyticsAgent;
+  rateAppService: FakeRateAppService;
 }
 
 /** A bundle of in-memory fakes; `install` (default true) makes it the app-wide platform. */
@@ -33,6 +35,7 @@ export function createFakePlatform(
   install = true,
 ): FakePlatform {
   const clock = overrides.clock ?? new FakeClock();
+  const rateAppService = overrides.rateAppService ?? new FakeRateAppService();
   const fake: FakePlatform = {
     logs: new FakeLogChannels(),
     clock,
@@ -46,6 +49,8 @@ export function createFakePlatform(
     http: new FakeHttpClient(clock),
     errorReporter: new FakeErrorReporter(),
     analytics: new FakeAnalyticsAgent(),
+    rateAppService,
+    rateApp: rateAppService.factory,
     ...overrides,
   };
   if (install) installPlatform(fake);

@@ -1,3 +1,4 @@
+import type { RateAppServiceFactory } from "./rate-app/rate-app-service";
 import type { AnalyticsAgent } from "./analytics/analytics-agent";
 import type { AssetBundle } from "./assets/asset-bundle";
 import type { Clock } from "./clock/clock";
@@ -25,6 +26,7 @@ export interface Platform {
   http: HttpClient;
   errorReporter: ErrorReporter;
   analytics: AnalyticsAgent;
+  rateApp: RateAppServiceFactory;
 }
 
 let installed: Platform | undefined;

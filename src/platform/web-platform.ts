@@ -1,3 +1,4 @@
+import { createWebRateAppService } from "./rate-app/web-rate-app-service";
 import { createWebAnalyticsAgent } from "./analytics/web-analytics-agent";
 import { createWebAssetBundle } from "./assets/web-asset-bundle";
 import { createWebClock } from "./clock/web-clock";
@@ -15,12 +16,14 @@ import { createWebGuardedZone } from "./zone/web-guarded-zone";
 export function createWebPlatform(): Platform {
   const clock = createWebClock();
   const logs = createWebLogChannels();
+  const preferences = createWebPreferencesProvider();
+  const urlLauncher = createWebUrlLauncher();
   return {
     logs,
     clock,
     zone: createWebGuardedZone(),
-    preferences: createWebPreferencesProvider(),
-    urlLauncher: createWebUrlLauncher(),
+    preferences,
+    urlLauncher,
     device: createWebDeviceInfo(),
     orientation: createWebScreenOrientation(),
     lifecycle: createWebAppLifecycle(),
@@ -28,5 +31,6 @@ export function createWebPlatform(): Platform {
     http: createWebHttpClient(clock),
     errorReporter: createWebErrorReporter(),
     analytics: createWebAnalyticsAgent(logs),
+    rateApp: (settings) => createWebRateAppService(settings, { preferences, clock, urlLauncher }),
   };
 }
