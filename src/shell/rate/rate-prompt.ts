@@ -1,0 +1,72 @@
+import { platform } from "../../platform/platform";
+import type { RateAppService, RateDialogPresenter } from "../../platform/rate-app/rate-app-service";
+
+/** What the prompt needs of the app's rate settings. */
+export interface RatePromptSettings {
+  readonly enabled: boolean;
+  readonly daysConditionFirst: number;
+  readonly daysConditionSecond: number;
+  readonly storeId: string;
+  readonly message: string;
+}
+
+/** The app-wide rate-the-app prompt: set up once at the root, checked after pages build. */
+export class RatePrompt {
+  private static shared: RatePrompt | undefined;
+  settings: RatePromptSettings | undefined;
+  service: RateAppService | undefined;
+  initialised = false;
+  private showing = false;
+
+  static get instance(): RatePrompt {
+    return (RatePrompt.shared ??= new RatePrompt());
+  }
+
+  static resetForTests(): void {
+    RatePrompt.shared = undefined;
+  }
+
+  init(settings: RatePromptSettings, storePageUrl: string): void {
+    if (this.settings) throw new Error("The rate prompt is set up once, at the app's root");
+    this.settings = settings;
+    if (!settings.enabled) return;
+    const service = platform().rateApp({
+      preferencesPrefix: "rateApp_",
+      storeId: settings.storeId,
+      iosAppId: "",
+      minimumDays: settings.daysConditionFirst,
+      remindDays: settings.daysConditionSecond,
+      minimumLaunches: 0,
+      remindLaunches: 0,
+      storePageUrl,
+    });
+    this.service = service;
+    void service.initialise().then(() => {
+      this.initialised = true;
+    });
+  }
+
+  check(present: RateDialogPresenter): void {
+    const { settings, service } = this;
+    if (!settings?.enabled || !service || !this.initialised || this.showing) return;
+    if (!service.shouldOpenDialog()) return;
+    // Several pages may check after the same frame; one dialog is enough.
+    this.showing = true;
+    void service
+      .showRateDialog(
+        { message: settings.message, onDismissed: () => void service.report("later") },
+        present,
+      )
+      .finally(() => {
+        this.showing = false;
+      });
+  }
+}
+
+export function initRatePrompt(settings: RatePromptSettings, storePageUrl: string): void {
+  RatePrompt.instance.init(settings, storePageUrl);
+}
+
+export function checkRatePrompt(present: RateDialogPresenter): void {
+  RatePrompt.instance.check(present);
+}
