@@ -1,6 +1,16 @@
 // What other features may use of the service layer.
 export { logUsageEvent } from "./analytics/log-usage-event";
-export type { NavigationGate, NavigationStep, NavigationTarget } from "./navigation/navigation-gate";
+export { InterstitialGate } from "./interstitial-gate";
+export {
+  ServiceLinkClient,
+  serviceLinkClient,
+  type ServiceLinkEndpoint,
+} from "./link/service-link-client";
+export type {
+  NavigationGate,
+  NavigationStep,
+  NavigationTarget,
+} from "./navigation/navigation-gate";
 export { NavigationGateRegistry } from "./navigation/navigation-gate-registry";
 export {
   closeThenPassNavigationGate,
