@@ -1,4 +1,6 @@
 import { FakeAssetBundle } from "./assets/fake-asset-bundle";
+import { FakeAudioPlayerFactory } from "./audio/fake-audio-player";
+import { FakeAudioService } from "./audio/fake-audio-service";
 import { FakeClock } from "./clock/fake-clock";
 import { FakeDeviceInfo } from "./device/fake-device-info";
 import { FakeErrorReporter } from "./error-reporter/fake-error-reporter";
@@ -23,6 +25,8 @@ export interface FakePlatform extends Platform {
   assets: FakeAssetBundle;
   http: FakeHttpClient;
   errorReporter: FakeErrorReporter;
+  audioPlayers: FakeAudioPlayerFactory;
+  audioService: FakeAudioService;
 }
 
 /** A bundle of in-memory fakes; `install` (default true) makes it the app-wide platform. */
@@ -43,6 +47,8 @@ export function createFakePlatform(
     assets: new FakeAssetBundle(),
     http: new FakeHttpClient(clock),
     errorReporter: new FakeErrorReporter(),
+    audioPlayers: new FakeAudioPlayerFactory(clock),
+    audioService: new FakeAudioService(),
     ...overrides,
   };
   if (install) installPlatform(fake);

@@ -1,4 +1,6 @@
 import type { AssetBundle } from "./assets/asset-bundle";
+import type { AudioPlayerFactory } from "./audio/audio-player";
+import type { AudioService } from "./audio/audio-service";
 import type { Clock } from "./clock/clock";
 import type { DeviceInfoSource } from "./device/device-info";
 import type { ErrorReporter } from "./error-reporter/error-reporter";
@@ -23,6 +25,8 @@ export interface Platform {
   assets: AssetBundle;
   http: HttpClient;
   errorReporter: ErrorReporter;
+  audioPlayers: AudioPlayerFactory;
+  audioService: AudioService;
 }
 
 let installed: Platform | undefined;

@@ -1,4 +1,6 @@
 import { createWebAssetBundle } from "./assets/web-asset-bundle";
+import { createWebAudioPlayerFactory } from "./audio/web-audio-player";
+import { createWebAudioService } from "./audio/web-audio-service";
 import { createWebClock } from "./clock/web-clock";
 import { createWebDeviceInfo } from "./device/web-device-info";
 import { createWebErrorReporter } from "./error-reporter/web-error-reporter";
@@ -13,6 +15,7 @@ import { createWebGuardedZone } from "./zone/web-guarded-zone";
 
 export function createWebPlatform(): Platform {
   const clock = createWebClock();
+  const assets = createWebAssetBundle();
   return {
     logs: createWebLogChannels(),
     clock,
@@ -22,8 +25,10 @@ export function createWebPlatform(): Platform {
     device: createWebDeviceInfo(),
     orientation: createWebScreenOrientation(),
     lifecycle: createWebAppLifecycle(),
-    assets: createWebAssetBundle(),
+    assets,
     http: createWebHttpClient(clock),
     errorReporter: createWebErrorReporter(),
+    audioPlayers: createWebAudioPlayerFactory(assets, clock),
+    audioService: createWebAudioService(assets, clock),
   };
 }
