@@ -35,8 +35,12 @@ export class BaseAudioHandler {
   async setShuffleMode(_mode: AudioServiceShuffleMode): Promise<void> {}
   async customAction(_name: string, _extras?: CustomActionExtras): Promise<void> {}
 
-  /** Publishes the current playback state as idle and waits until the published state is idle. */
   async stop(): Promise<void> {
+    await this.baseStop();
+  }
+
+  /** Publishes the current playback state as idle and waits until the published state is idle. */
+  protected async baseStop(): Promise<void> {
     this.playbackState.next(this.playbackState.value.copyWith({ processingState: "idle" }));
     await firstValueFrom(this.playbackState.pipe(filter((s) => s.processingState === "idle")));
   }
