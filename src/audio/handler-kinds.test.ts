@@ -4,6 +4,7 @@ import { MediaItem } from "../platform/audio/media-item";
 import { createFakePlatform } from "../platform/fake-platform";
 import { ActivePlayerCubit } from "./active-player";
 import { AudioPlayerType } from "./audio-enums";
+import { AudioHandlerSlot } from "./audio-handler-slot";
 import { createAudioHandler, startAudioService } from "./create-audio-handler";
 import { LOAD_MS, startedHandler } from "./handler-test-fixture";
 import { PodcastAudioHandler } from "./podcast-audio-handler";
@@ -29,6 +30,19 @@ describe("createAudioHandler and the service start", () => {
       fastForwardIntervalMs: 10_000,
       rewindIntervalMs: 10_000,
     });
+  });
+
+  it("the slot stops the handler it holds before it takes the next one", async () => {
+    const { handler, activePlayer, settle } = await startedHandler();
+    const slot = new AudioHandlerSlot();
+    await slot.replaceHandler(handler);
+    await handler.play();
+    await settle(500);
+    activePlayer.setActivePlayer("/audioplayer_1");
+    await slot.replaceHandler(undefined);
+    expect(activePlayer.state.text).toBe("stopped");
+    expect(handler.player.playing).toBe(false);
+    expect(slot.handler).toBeUndefined();
   });
 
   it("the radio kind follows no duration or position", async () => {

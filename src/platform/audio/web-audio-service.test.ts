@@ -92,6 +92,26 @@ describe("MediaSessionAudioService", () => {
     expect(session.metadata).toBeNull();
   });
 
+  it("shows file artwork once the resolver has found its address", async () => {
+    const clock = new FakeClock();
+    const session = new FakeSession();
+    let found: (src: string) => void = () => {};
+    const service = new MediaSessionAudioService(session, {
+      clock,
+      makeMetadata: (init) => init,
+      resolveArtwork: artworkResolver(new FakeAssetBundle(), () => new Promise((r) => (found = r))),
+    });
+    const handler = await service.init({ builder: () => new RecordingHandler(), config });
+    handler.playbackState.next(new PlaybackState({ processingState: "ready" }));
+    handler.mediaItem.next(
+      new MediaItem({ id: "a", title: "A", artUri: "file:///tmp/imageA.jpg" }),
+    );
+    expect(session.metadata).toMatchObject({ title: "A", artwork: [] });
+    found("blob:art");
+    await Promise.resolve();
+    expect(session.metadata).toMatchObject({ artwork: [{ src: "blob:art", type: "image/jpeg" }] });
+  });
+
   it("hands the session's buttons to the handler of the latest start", async () => {
     const { session, service } = setup();
     const first = await service.init({ builder: () => new RecordingHandler(), config });

@@ -13,6 +13,8 @@ export interface MetadataInit {
   artwork: { src: string; type?: string }[];
 }
 
+type ArtworkAddress = string | undefined | Promise<string | undefined>;
+
 type ActionDetails = { seekTime?: number | null; seekOffset?: number | null };
 
 /** What the service uses of `navigator.mediaSession`. */
@@ -26,8 +28,11 @@ export interface MediaSessionLike {
 export interface MediaSessionServiceOptions {
   clock: Clock;
   makeMetadata: (init: MetadataInit) => unknown;
-  /** The address a browser can show for an artwork URI, or undefined when it cannot show it. */
-  resolveArtwork: (uri: string) => string | undefined;
+  /**
+   * The address a browser can show for an artwork URI (at once or later, as a file read from
+   * storage is), or undefined when it cannot show it.
+   */
+  resolveArtwork: (uri: string) => ArtworkAddress;
 }
 
 const IMAGE_TYPES: Record<string, string> = {
@@ -95,7 +100,7 @@ export class MediaSessionAudioService implements AudioService {
     const shown = active ? item : undefined;
     if (shown !== this.shownItem) {
       this.shownItem = shown;
-      session.metadata = shown ? this.options.makeMetadata(this.metadataOf(shown)) : null;
+      this.showMetadata(session, shown);
     }
     session.playbackState = !shown ? "none" : state.playing ? "playing" : "paused";
     try {
@@ -118,8 +123,28 @@ export class MediaSessionAudioService implements AudioService {
     }
   }
 
-  private metadataOf(item: MediaItem): MetadataInit {
-    const src = item.artUri ? this.options.resolveArtwork(item.artUri) : undefined;
+  private showMetadata(session: MediaSessionLike, item: MediaItem | undefined): void {
+    if (!item) {
+      session.metadata = null;
+      return;
+    }
+    const address = item.artUri ? this.options.resolveArtwork(item.artUri) : undefined;
+    if (!(address instanceof Promise)) {
+      session.metadata = this.options.makeMetadata(this.metadataOf(item, address));
+      return;
+    }
+    // The texts show at once; the artwork follows when its address is known.
+    session.metadata = this.options.makeMetadata(this.metadataOf(item, undefined));
+    address.then(
+      (src) => {
+        if (src && this.shownItem === item)
+          session.metadata = this.options.makeMetadata(this.metadataOf(item, src));
+      },
+      () => {},
+    );
+  }
+
+  private metadataOf(item: MediaItem, src: string | undefined): MetadataInit {
     const extension = /\.([a-z0-9]+)(?:[?#]|$)/i.exec(item.artUri ?? "")?.[1]?.toLowerCase();
     const type = extension ? IMAGE_TYPES[extension] : undefined;
     return {
@@ -134,8 +159,8 @@ export class MediaSessionAudioService implements AudioService {
 /** Artwork a browser can load: asset URIs become the asset's URL; files need a resolver. */
 export function artworkResolver(
   assets: AssetBundle,
-  resolveFile?: (uri: string) => string | undefined,
-): (uri: string) => string | undefined {
+  resolveFile?: (uri: string) => ArtworkAddress,
+): (uri: string) => ArtworkAddress {
   return (uri) => {
     if (uri.startsWith("asset:///")) return assets.urlOf(uri);
     if (uri.startsWith("file://")) return resolveFile?.(uri);
@@ -143,11 +168,16 @@ export function artworkResolver(
   };
 }
 
-export function createWebAudioService(assets: AssetBundle, clock: Clock): AudioService {
+/** `resolveFile` shows "file://" artwork (files of the temporary directory); without it they show none. */
+export function createWebAudioService(
+  assets: AssetBundle,
+  clock: Clock,
+  resolveFile?: (uri: string) => ArtworkAddress,
+): AudioService {
   const session = typeof navigator !== "undefined" ? navigator.mediaSession : undefined;
   return new MediaSessionAudioService(session as MediaSessionLike | undefined, {
     clock,
     makeMetadata: (init) => new MediaMetadata(init),
-    resolveArtwork: artworkResolver(assets),
+    resolveArtwork: artworkResolver(assets, resolveFile),
   }) satisfies AudioService;
 }
