@@ -112,3 +112,14 @@ export async function ensureChromium() {
   );
   return undefined;
 }
+
+/** Chromium's switches for tests and benchmarks on this closed network; audio may start unprompted. */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--autoplay-policy=no-user-gesture-required",
+];

@@ -1,6 +1,8 @@
 import { FakeRateAppService } from "./rate-app/fake-rate-app-service";
 import { FakeAnalyticsAgent } from "./analytics/fake-analytics-agent";
 import { FakeAssetBundle } from "./assets/fake-asset-bundle";
+import { FakeAudioPlayerFactory } from "./audio/fake-audio-player";
+import { FakeAudioService } from "./audio/fake-audio-service";
 import { FakeClock } from "./clock/fake-clock";
 import { FakeDeviceInfo } from "./device/fake-device-info";
 import { FakeErrorReporter } from "./error-reporter/fake-error-reporter";
@@ -27,6 +29,8 @@ export interface FakePlatform extends Platform {
   errorReporter: FakeErrorReporter;
   analytics: FakeAnalyticsAgent;
   rateAppService: FakeRateAppService;
+  audioPlayers: FakeAudioPlayerFactory;
+  audioService: FakeAudioService;
 }
 
 /** A bundle of in-memory fakes; `install` (default true) makes it the app-wide platform. */
@@ -51,6 +55,8 @@ export function createFakePlatform(
     analytics: new FakeAnalyticsAgent(),
     rateAppService,
     rateApp: rateAppService.factory,
+    audioPlayers: new FakeAudioPlayerFactory(clock),
+    audioService: new FakeAudioService(),
     ...overrides,
   };
   if (install) installPlatform(fake);

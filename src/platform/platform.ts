@@ -1,6 +1,8 @@
 import type { RateAppServiceFactory } from "./rate-app/rate-app-service";
 import type { AnalyticsAgent } from "./analytics/analytics-agent";
 import type { AssetBundle } from "./assets/asset-bundle";
+import type { AudioPlayerFactory } from "./audio/audio-player";
+import type { AudioService } from "./audio/audio-service";
 import type { Clock } from "./clock/clock";
 import type { DeviceInfoSource } from "./device/device-info";
 import type { ErrorReporter } from "./error-reporter/error-reporter";
@@ -27,6 +29,8 @@ export interface Platform {
   errorReporter: ErrorReporter;
   analytics: AnalyticsAgent;
   rateApp: RateAppServiceFactory;
+  audioPlayers: AudioPlayerFactory;
+  audioService: AudioService;
 }
 
 let installed: Platform | undefined;

@@ -1,6 +1,8 @@
 import { createWebRateAppService } from "./rate-app/web-rate-app-service";
 import { createWebAnalyticsAgent } from "./analytics/web-analytics-agent";
 import { createWebAssetBundle } from "./assets/web-asset-bundle";
+import { createWebAudioPlayerFactory } from "./audio/web-audio-player";
+import { createWebAudioService } from "./audio/web-audio-service";
 import { createWebClock } from "./clock/web-clock";
 import { createWebDeviceInfo } from "./device/web-device-info";
 import { createWebErrorReporter } from "./error-reporter/web-error-reporter";
@@ -18,6 +20,7 @@ export function createWebPlatform(): Platform {
   const logs = createWebLogChannels();
   const preferences = createWebPreferencesProvider();
   const urlLauncher = createWebUrlLauncher();
+  const assets = createWebAssetBundle();
   return {
     logs,
     clock,
@@ -27,10 +30,12 @@ export function createWebPlatform(): Platform {
     device: createWebDeviceInfo(),
     orientation: createWebScreenOrientation(),
     lifecycle: createWebAppLifecycle(),
-    assets: createWebAssetBundle(),
+    assets,
     http: createWebHttpClient(clock),
     errorReporter: createWebErrorReporter(),
     analytics: createWebAnalyticsAgent(logs),
     rateApp: (settings) => createWebRateAppService(settings, { preferences, clock, urlLauncher }),
+    audioPlayers: createWebAudioPlayerFactory(assets, clock),
+    audioService: createWebAudioService(assets, clock),
   };
 }

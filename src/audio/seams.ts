@@ -1,0 +1,17 @@
+// What other features use of the audio feature.
+export { ActivePlayerCubit, ActivePlayerState } from "./active-player";
+export { ActivePlayerScope } from "./active-player-scope";
+export {
+  ActivePlayerStatus,
+  AudioPlayerType,
+  AudioSourceType,
+  AudioType,
+  TracksStatus,
+} from "./audio-enums";
+export { AudioError } from "./audio-error";
+export { AudioHandlerSlot } from "./audio-handler-slot";
+export { AudioPlayerState } from "./audio-player-state";
+export { createAudioHandler, startAudioService } from "./create-audio-handler";
+export { audioNotificationConfig } from "./notification-config";
+export type { PlayerAudioHandler } from "./player-audio-handler";
+export { MediaItem } from "../platform/audio/media-item";
