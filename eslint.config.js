@@ -104,7 +104,7 @@ export default tseslint.config(
     rules: { "no-restricted-globals": ["error", ...platformGlobals] },
   },
   {
-    files: ["scripts/**", "server/**", "tools/**", "e2e/**", "*.config.{js,ts}"],
+    files: ["scripts/**", "server/**", "tools/**", "deployment/**", "e2e/**", "*.config.{js,ts}"],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -1,11 +1,15 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { loadDeployment } from "./deployment/load-deployment.mjs";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   name: string;
   version: string;
 };
+
+// The deployment's settings, checked: a missing or malformed value stops the build here.
+const { deployment } = loadDeployment();
 
 // Test pages under e2e/harness/ are built only for the end-to-end run (npm test sets E2E_HARNESS=1).
 const harnessDir = new URL("./e2e/harness/", import.meta.url);
@@ -26,6 +30,7 @@ export default defineConfig({
   define: {
     __PACKAGE_NAME__: JSON.stringify(pkg.name),
     __PACKAGE_VERSION__: JSON.stringify(pkg.version),
+    __APP_DEPLOYMENT__: JSON.stringify(deployment),
   },
   build: {
     outDir: "dist",

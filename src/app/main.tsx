@@ -1,5 +1,6 @@
 import "./fonts";
 import { createWebPlatform } from "../platform/web-platform";
+import { buildAppConfig } from "../config/generated/app-config";
 import { installPlatform } from "../platform/platform";
 import { ensureViewBinding } from "../toolkit/render/view-binding";
 import { AppState } from "./app-state";
@@ -10,7 +11,7 @@ export function main(): void {
   const platform = createWebPlatform();
   installPlatform(platform);
   const state = new AppState(platform.preferences);
-  const config = { appTitle: "App" };
+  const config = buildAppConfig();
   runAppGuarded(config, state, {
     platform,
     binding,
