@@ -14,23 +14,24 @@ svg{position:absolute;inset:0;display:block}
 `;
 
 /**
- * The start screen: the app title over a calm pattern and a clear call to tap. The content keeps
- * to the middle, where a phone's cover crop and the app bar leave it visible.
+ * The start screen: the app title over a calm pattern and a clear call to tap. The page covers
+ * the screen with it, so a phone crops the sides and a landscape window the top and bottom: the
+ * title and the call keep to the middle band that both leave visible; the emblem above may go.
  */
 function startScreen() {
   const width = 1080;
   const height = 1920;
   const emblem = `<svg width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-    ${medallion({ cx: width / 2, cy: 640, radius: 230, points: 12, line: "#035397", fill: "#f1f7f5", accent: "#b1d2ee" })}
+    ${medallion({ cx: width / 2, cy: 540, radius: 200, points: 12, line: "#035397", fill: "#f1f7f5", accent: "#b1d2ee" })}
   </svg>`;
   return {
     width,
     height,
     body: `${lightBackgroundSvg(2, width, height)}${emblem}
-    <div class="centre" dir="rtl" lang="ar" style="padding-top:520px">
+    <div class="centre" dir="rtl" lang="ar" style="justify-content:flex-start;padding-top:760px">
       <div class="naskh" style="font-size:132px;color:#03305a">${escapeHtml(texts.appTitle)}</div>
       <div class="naskh" style="font-size:54px;color:#1e4478;margin-top:8px">${escapeHtml(texts.longTitle.replace(texts.appTitle, "").trim())}</div>
-      <div class="naskh" style="margin-top:110px;display:flex;align-items:center;gap:28px;font-size:68px;color:#fff;background:#035397;border-radius:80px;padding:26px 70px 34px;box-shadow:0 0 0 18px rgba(3,83,151,.18),0 10px 30px rgba(0,0,0,.25)">
+      <div class="naskh" style="margin-top:70px;display:flex;align-items:center;gap:28px;font-size:68px;color:#fff;background:#035397;border-radius:80px;padding:26px 70px 34px;box-shadow:0 0 0 18px rgba(3,83,151,.18),0 10px 30px rgba(0,0,0,.25)">
         <span class="icon" style="font-size:60px">&#xf25a;</span><span>${escapeHtml(texts.tapToEnter)}</span>
       </div>
     </div>`,

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Generates the demo asset set under public/ (pictures, tracks, pages) and checks it. The output
 // is committed; every run draws the same values, so a re-run changes no file.
-import { mkdtempSync, rmSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -9,11 +10,23 @@ import { generateArtwork } from "./artwork.mjs";
 import { generateBackgrounds } from "./backgrounds.mjs";
 import { catalogue } from "./catalogue.mjs";
 import { generatePages } from "./pages.mjs";
-import { openRenderer } from "./renderer.mjs";
+import { chromiumPath, openRenderer } from "./renderer.mjs";
 import { generateTiles } from "./tiles.mjs";
 import { generateTracks } from "./tracks.mjs";
 import { verifyAssets } from "./verify-assets.mjs";
 import { generateWallpapers } from "./wallpapers.mjs";
+
+// Check the programs first, so that a missing one stops the run before any file is removed.
+const missingTools = [
+  ...(existsSync(chromiumPath) ? [] : [`Chromium (${chromiumPath}; set CHROMIUM_PATH)`]),
+  ...["sox", "lame", "eyeD3"].filter((tool) => spawnSync(tool, ["--version"]).error),
+];
+if (missingTools.length > 0) {
+  console.error(
+    `Missing: ${missingTools.join(", ")}. On Debian: apt-get install chromium sox lame eyed3`,
+  );
+  process.exit(1);
+}
 
 const publicDir = fileURLToPath(new URL("../public/", import.meta.url));
 const workDir = mkdtempSync(join(tmpdir(), "demo-assets-"));

@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromium } from "@playwright/test";
 import { catalogue } from "./catalogue.mjs";
+import { chromiumPath } from "./renderer.mjs";
 
 const out = process.argv[2];
 if (!out) {
@@ -73,7 +74,7 @@ writeFileSync(
   ${grid(shortHadith, dashboards.shortHadith.background)}</body>`,
 );
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+  executablePath: chromiumPath,
   args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
 });
 try {

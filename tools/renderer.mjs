@@ -4,7 +4,8 @@ import { chromium } from "@playwright/test";
 import { embeddedFontCss } from "./fonts.mjs";
 import { compactPng } from "./png.mjs";
 
-const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+/** Debian's Chromium, or the one CHROMIUM_PATH names; nothing is ever downloaded. */
+export const chromiumPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
 /**
  * @typedef {object} RenderRequest
@@ -20,7 +21,7 @@ const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 /** One headless Chromium that turns HTML into pictures, with the bundled fonts embedded. */
 export async function openRenderer() {
   const browser = await chromium.launch({
-    executablePath,
+    executablePath: chromiumPath,
     args: [
       "--disable-gpu",
       "--disable-background-networking",
