@@ -25,6 +25,14 @@ export const fontFiles = {
   ),
 };
 
+/** The licences that travel with the copied font files. */
+export const fontLicences = {
+  "noto-naskh-arabic-LICENSE.txt": fileURLToPath(
+    new URL("@fontsource/noto-naskh-arabic/LICENSE", modules),
+  ),
+  "lato-LICENSE.txt": fileURLToPath(new URL("@fontsource/lato/LICENSE", modules)),
+};
+
 /**
  * @param {string} family
  * @param {string} file

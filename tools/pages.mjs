@@ -1,7 +1,7 @@
 import { copyFileSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { catalogue, folderOf } from "./catalogue.mjs";
-import { fontFiles } from "./fonts.mjs";
+import { fontFiles, fontLicences } from "./fonts.mjs";
 import { escapeHtml } from "./html.mjs";
 
 const { texts, customPages, builtIn } = catalogue;
@@ -74,7 +74,6 @@ ul{padding-inline-start:1.2em;margin:.2em 0}
 li{margin:.25em 0}
 nav.pager{display:flex;justify-content:space-between;gap:12px;margin-top:1.2em}
 nav.pager a{flex:1;text-align:center;padding:.35em .6em;border-radius:8px;background:#035397;color:#fff;text-decoration:none}
-nav.pager a.next{text-align:center}
 bdi{font-family:"Lato","Noto Naskh Arabic",sans-serif}
 button{font:inherit;color:#fff;background:#035397;border:0;border-radius:8px;padding:.35em 1.4em;cursor:pointer}
 </style>
@@ -126,10 +125,14 @@ function modulePage(index) {
   const intro = numbered
     ? `<p>هذه صفحة تجريبية تشغل مكان القسم <bdi dir="ltr">${escapeHtml(page.title)}</bdi> من الأحاديث القصار. لا تحتوي على أحاديث ولا على نصوص دينية؛ يضع الناشر محتواه الحقيقي مكانها قبل نشر التطبيق.</p>`
     : `<p>هذه صفحة تجريبية تشغل مكان النص المكتوب. لا تحتوي على نص قرآني؛ يضع الناشر النص الحقيقي هنا قبل نشر التطبيق.</p>`;
+  /** @param {string} label @param {import("./catalogue.mjs").CustomPage} [neighbour] */
+  const pagerLink = (label, neighbour) =>
+    neighbour
+      ? `<a href="${escapeHtml(deepLink(neighbour.route))}">${label}: <bdi dir="ltr">${escapeHtml(neighbour.title)}</bdi></a>`
+      : [];
   const pager = numbered
     ? `<nav class="pager" aria-label="الأقسام المجاورة">
-${previous ? `<a class="previous" href="${escapeHtml(deepLink(previous.route))}">السابق: <bdi dir="ltr">${escapeHtml(previous.title)}</bdi></a>` : ""}
-${next ? `<a class="next" href="${escapeHtml(deepLink(next.route))}">التالي: <bdi dir="ltr">${escapeHtml(next.title)}</bdi></a>` : ""}
+${[pagerLink("السابق", previous), pagerLink("التالي", next)].flat().join("\n")}
 </nav>`
     : `<nav class="pager" aria-label="الاستماع"><a href="${escapeHtml(deepLink(catalogue.audio.route))}">استمع إلى التلاوة</a></nav>`;
   return pageDocument({
@@ -203,7 +206,8 @@ function write(file, text) {
 }
 
 /**
- * Writes the module pages, their second pages, the built-in error pages and the page fonts.
+ * Writes the module pages, their second pages, the built-in error pages and the page fonts with
+ * their licences.
  * @param {string} publicDir
  */
 export function generatePages(publicDir) {
@@ -225,9 +229,8 @@ export function generatePages(publicDir) {
       "عذرًا، لم نتمكن من تحميل هذه الصفحة. تحقق من اتصالك بالإنترنت ثم افتحها من جديد.",
     ),
   );
-  for (const font of pageFonts) {
-    const target = join(publicDir, builtIn.fontFolder, font.name);
-    mkdirSync(dirname(target), { recursive: true });
-    copyFileSync(font.file, target);
-  }
+  const fontDir = join(publicDir, builtIn.fontFolder);
+  mkdirSync(fontDir, { recursive: true });
+  for (const font of pageFonts) copyFileSync(font.file, join(fontDir, font.name));
+  for (const [name, file] of Object.entries(fontLicences)) copyFileSync(file, join(fontDir, name));
 }
