@@ -51,10 +51,6 @@ export const TracksStatus = enumeration("TracksStatus", [
 ]);
 export type TracksStatus = MemberOf<typeof TracksStatus>;
 
-/** Where a configured track lives. */
-export const AudioSourceType = enumeration("AudioSourceType", ["assets", "network"]);
-export type AudioSourceType = MemberOf<typeof AudioSourceType>;
-
 /** Where the sound set as a ringtone comes from. */
 export const AudioType = enumeration("AudioType", ["asset", "network"]);
 export type AudioType = MemberOf<typeof AudioType>;

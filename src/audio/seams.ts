@@ -1,13 +1,7 @@
 // What other features use of the audio feature.
 export { ActivePlayerCubit, ActivePlayerState } from "./active-player";
 export { ActivePlayerScope } from "./active-player-scope";
-export {
-  ActivePlayerStatus,
-  AudioPlayerType,
-  AudioSourceType,
-  AudioType,
-  TracksStatus,
-} from "./audio-enums";
+export { ActivePlayerStatus, AudioPlayerType, AudioType, TracksStatus } from "./audio-enums";
 export { AudioError } from "./audio-error";
 export { AudioHandlerSlot } from "./audio-handler-slot";
 export { AudioPlayerState } from "./audio-player-state";
