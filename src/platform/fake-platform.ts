@@ -2,6 +2,7 @@ import { FakeAssetBundle } from "./assets/fake-asset-bundle";
 import { FakeClock } from "./clock/fake-clock";
 import { FakeDeviceInfo } from "./device/fake-device-info";
 import { FakeErrorReporter } from "./error-reporter/fake-error-reporter";
+import { FakeFileCacheManager } from "./file-cache/fake-file-cache-manager";
 import { FakeHttpClient } from "./http/fake-http-client";
 import { FakeAppLifecycle } from "./lifecycle/fake-app-lifecycle";
 import { FakeLogChannels } from "./log/fake-log-channels";
@@ -22,6 +23,7 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeAppLifecycle;
   assets: FakeAssetBundle;
   http: FakeHttpClient;
+  fileCache: FakeFileCacheManager;
   errorReporter: FakeErrorReporter;
 }
 
@@ -31,6 +33,7 @@ export function createFakePlatform(
   install = true,
 ): FakePlatform {
   const clock = overrides.clock ?? new FakeClock();
+  const http = overrides.http ?? new FakeHttpClient(clock);
   const fake: FakePlatform = {
     logs: new FakeLogChannels(),
     clock,
@@ -41,7 +44,8 @@ export function createFakePlatform(
     orientation: new FakeScreenOrientation(),
     lifecycle: new FakeAppLifecycle(),
     assets: new FakeAssetBundle(),
-    http: new FakeHttpClient(clock),
+    http,
+    fileCache: new FakeFileCacheManager(http, clock),
     errorReporter: new FakeErrorReporter(),
     ...overrides,
   };

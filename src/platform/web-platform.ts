@@ -2,6 +2,7 @@ import { createWebAssetBundle } from "./assets/web-asset-bundle";
 import { createWebClock } from "./clock/web-clock";
 import { createWebDeviceInfo } from "./device/web-device-info";
 import { createWebErrorReporter } from "./error-reporter/web-error-reporter";
+import { createWebFileCacheManager } from "./file-cache/web-file-cache-manager";
 import { createWebHttpClient } from "./http/web-http-client";
 import { createWebAppLifecycle } from "./lifecycle/web-app-lifecycle";
 import { createWebLogChannels } from "./log/web-log-channels";
@@ -13,6 +14,7 @@ import { createWebGuardedZone } from "./zone/web-guarded-zone";
 
 export function createWebPlatform(): Platform {
   const clock = createWebClock();
+  const http = createWebHttpClient(clock);
   return {
     logs: createWebLogChannels(),
     clock,
@@ -23,7 +25,8 @@ export function createWebPlatform(): Platform {
     orientation: createWebScreenOrientation(),
     lifecycle: createWebAppLifecycle(),
     assets: createWebAssetBundle(),
-    http: createWebHttpClient(clock),
+    http,
+    fileCache: createWebFileCacheManager(http, clock),
     errorReporter: createWebErrorReporter(),
   };
 }
