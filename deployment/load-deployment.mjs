@@ -111,8 +111,9 @@ const rules = {
   feed: textRule('an "https://" address or a path on this server starting with "/"', (text) =>
     isHttpsAddress(text) ? true : isLocalPath(text),
   ),
+  // The proxy answers "<path>?url=...", so its own path carries no query or fragment.
   feedProxy: textRule('empty or a path on this server starting with "/"', (text) =>
-    text === "" ? true : isLocalPath(text),
+    text === "" ? true : /^\/[\w.~/-]*$/.test(text) && isLocalPath(text),
   ),
   serviceBase: textRule('an "https://" address of a host, without a path', (text) => {
     const url = parseUrl(text);

@@ -1,12 +1,23 @@
 #!/usr/bin/env node
 import { fileURLToPath } from "node:url";
 import { createAppServer } from "./app-server.mjs";
+import { deploymentRoutes } from "./deployment-routes.mjs";
+import { DeploymentError, loadDeployment } from "../deployment/load-deployment.mjs";
 
 const host = process.env.HOST ?? "127.0.0.1";
 const port = Number(process.env.PORT ?? 4173);
 const root = fileURLToPath(new URL("../dist", import.meta.url));
 
-const server = createAppServer({ root });
+let deployment;
+try {
+  ({ deployment } = loadDeployment());
+} catch (error) {
+  if (!(error instanceof DeploymentError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
+
+const server = createAppServer({ root, routes: deploymentRoutes(deployment) });
 server.listen(port, host, () => {
   console.log(`App running at http://${host}:${port}/`);
 });

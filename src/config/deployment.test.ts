@@ -62,6 +62,8 @@ describe("deployment settings", () => {
     ["feeds.second", "//evil.example/feed.xml", "or a path on this server"],
     ["feeds.second", "/\\evil.example/feed.xml", "or a path on this server"],
     ["feedProxy", "https://proxy.example.org/", "must be empty or a path on this server"],
+    ["feedProxy", "feed-proxy", "must be empty or a path on this server"],
+    ["feedProxy", "/feed-proxy?x=1", "must be empty or a path on this server"],
     ["analytics.androidKey", "demoandroidkey000001", "must be empty or 20 upper-case letters"],
     ["publisher.projectNumber", "12a", "must be a decimal number"],
     [

@@ -6,6 +6,7 @@ import { FakeAudioService } from "./audio/fake-audio-service";
 import { FakeClock } from "./clock/fake-clock";
 import { FakeDeviceInfo } from "./device/fake-device-info";
 import { FakeErrorReporter } from "./error-reporter/fake-error-reporter";
+import { FakeFileCacheManager } from "./file-cache/fake-file-cache-manager";
 import { FakeHttpClient } from "./http/fake-http-client";
 import { FakeAppLifecycle } from "./lifecycle/fake-app-lifecycle";
 import { FakeLogChannels } from "./log/fake-log-channels";
@@ -26,6 +27,7 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeAppLifecycle;
   assets: FakeAssetBundle;
   http: FakeHttpClient;
+  fileCache: FakeFileCacheManager;
   errorReporter: FakeErrorReporter;
   analytics: FakeAnalyticsAgent;
   rateAppService: FakeRateAppService;
@@ -40,6 +42,7 @@ export function createFakePlatform(
 ): FakePlatform {
   const clock = overrides.clock ?? new FakeClock();
   const rateAppService = overrides.rateAppService ?? new FakeRateAppService();
+  const http = overrides.http ?? new FakeHttpClient(clock);
   const fake: FakePlatform = {
     logs: new FakeLogChannels(),
     clock,
@@ -50,7 +53,8 @@ export function createFakePlatform(
     orientation: new FakeScreenOrientation(),
     lifecycle: new FakeAppLifecycle(),
     assets: new FakeAssetBundle(),
-    http: new FakeHttpClient(clock),
+    http,
+    fileCache: new FakeFileCacheManager(http, clock),
     errorReporter: new FakeErrorReporter(),
     analytics: new FakeAnalyticsAgent(),
     rateAppService,

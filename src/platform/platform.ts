@@ -6,6 +6,7 @@ import type { AudioService } from "./audio/audio-service";
 import type { Clock } from "./clock/clock";
 import type { DeviceInfoSource } from "./device/device-info";
 import type { ErrorReporter } from "./error-reporter/error-reporter";
+import type { FileCacheManager } from "./file-cache/file-cache-manager";
 import type { HttpClient } from "./http/http-client";
 import type { AppLifecycle } from "./lifecycle/app-lifecycle";
 import type { LogChannels } from "./log/log-channels";
@@ -26,6 +27,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   assets: AssetBundle;
   http: HttpClient;
+  fileCache: FileCacheManager;
   errorReporter: ErrorReporter;
   analytics: AnalyticsAgent;
   rateApp: RateAppServiceFactory;

@@ -6,6 +6,7 @@ import { createWebAudioService } from "./audio/web-audio-service";
 import { createWebClock } from "./clock/web-clock";
 import { createWebDeviceInfo } from "./device/web-device-info";
 import { createWebErrorReporter } from "./error-reporter/web-error-reporter";
+import { createWebFileCacheManager } from "./file-cache/web-file-cache-manager";
 import { createWebHttpClient } from "./http/web-http-client";
 import { createWebAppLifecycle } from "./lifecycle/web-app-lifecycle";
 import { createWebLogChannels } from "./log/web-log-channels";
@@ -21,6 +22,7 @@ export function createWebPlatform(): Platform {
   const preferences = createWebPreferencesProvider();
   const urlLauncher = createWebUrlLauncher();
   const assets = createWebAssetBundle();
+  const http = createWebHttpClient(clock);
   return {
     logs,
     clock,
@@ -31,7 +33,8 @@ export function createWebPlatform(): Platform {
     orientation: createWebScreenOrientation(),
     lifecycle: createWebAppLifecycle(),
     assets,
-    http: createWebHttpClient(clock),
+    http,
+    fileCache: createWebFileCacheManager(http, clock),
     errorReporter: createWebErrorReporter(),
     analytics: createWebAnalyticsAgent(logs),
     rateApp: (settings) => createWebRateAppService(settings, { preferences, clock, urlLauncher }),

@@ -14,7 +14,10 @@ export type FakeReply =
   | { fail: HttpFailureKind }
   | "hang";
 
-export type FakeRoute = (url: string) => FakeReply | Promise<FakeReply> | undefined;
+export type FakeRoute = (
+  url: string,
+  options: HttpRequestOptions,
+) => FakeReply | Promise<FakeReply> | undefined;
 
 /** Answers from scripted routes; unrouted addresses fail as a refused connection. */
 export class FakeHttpClient implements HttpClient {
@@ -24,11 +27,14 @@ export class FakeHttpClient implements HttpClient {
   constructor(private readonly clock?: Clock) {}
 
   /** Routes an exact address (or every address matching the pattern) to a reply. */
-  on(match: string | RegExp, reply: FakeReply | ((url: string) => FakeReply)): this {
-    this.routes.unshift((url) =>
+  on(
+    match: string | RegExp,
+    reply: FakeReply | ((url: string, options: HttpRequestOptions) => FakeReply),
+  ): this {
+    this.routes.unshift((url, options) =>
       (typeof match === "string" ? url === match : match.test(url))
         ? typeof reply === "function"
-          ? reply(url)
+          ? reply(url, options)
           : reply
         : undefined,
     );
@@ -39,7 +45,7 @@ export class FakeHttpClient implements HttpClient {
     this.requests.push(url);
     let reply: FakeReply | undefined;
     for (const route of this.routes) {
-      reply = await route(url);
+      reply = await route(url, options);
       if (reply !== undefined) break;
     }
     if (reply === undefined) throw new HttpFailure("connection", url, `Connection failed: ${url}`);

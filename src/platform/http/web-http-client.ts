@@ -7,12 +7,27 @@ import {
   type HttpRequestOptions,
 } from "./http-client";
 
+/** Whether fetch could ask a server for this address at all (relative ones against the page). */
+function isHttpAddress(url: string, base: string | undefined): boolean {
+  try {
+    const { protocol } = new URL(url, base);
+    return protocol === "http:" || protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
 export function createWebHttpClient(
   clock: Clock,
   fetchImpl: typeof fetch = fetch.bind(globalThis),
+  baseUrl: string | undefined = typeof location === "undefined" ? undefined : location.href,
 ): HttpClient {
   return {
     async get(url: string, options: HttpRequestOptions = {}) {
+      // fetch rejects a malformed address with the same TypeError as a lost connection; it is
+      // not a network failure.
+      if (!isHttpAddress(url, baseUrl))
+        throw new HttpFailure("other", url, `Not an address that can be fetched: ${url}`);
       const timeoutMs = options.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
       const controller = new AbortController();
       let timedOut = false;
