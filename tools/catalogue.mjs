@@ -1,18 +1,23 @@
 // The asset files that the app's configuration names, with the demo deployment's texts that the
 // demo assets show. File names and folders must match the generated configuration exactly.
+import { DEFAULT_DEPLOYMENT_FILE, validateDeployment } from "../deployment/load-deployment.mjs";
+import { readFileSync } from "node:fs";
+
+// The demo assets always show the demo deployment's texts, whatever APP_DEPLOYMENT names.
+const demo = validateDeployment(JSON.parse(readFileSync(DEFAULT_DEPLOYMENT_FILE, "utf8")));
 
 /** @param {string} route */
 export const folderOf = (route) => `downloaded_assets/${route.slice(1)}`;
 
 const texts = {
-  appTitle: "تلاوات خاشعة",
-  audioTitle: "تلاوات خاشعة بدون إنترنت",
-  dashboardTitle: "تلاوات خاشعة",
-  reciter: "سالم الهادي",
-  reciterWithTitle: "الشيخ سالم الهادي",
-  longTitle: "تلاوات خاشعة بصوت القارئ سالم الهادي",
-  writtenTextTitle: "سورة الكهف مكتوبة",
-  trackTitles: ["سورة الفاتحة", "سورة الكهف - الجزء الأول", "سورة الكهف - الجزء الثاني"],
+  appTitle: demo.app.title,
+  audioTitle: demo.app.audioModuleTitle,
+  dashboardTitle: demo.app.dashboardTitle,
+  reciter: demo.reciter.name,
+  reciterWithTitle: demo.reciter.nameWithTitle,
+  longTitle: demo.about.longTitle,
+  writtenTextTitle: demo.writtenTextPageTitle,
+  trackTitles: demo.trackTitles,
   shortHadithTitle: "الأحاديث القصار",
   hadithCaption: "الأحاديث",
   galleryTitle: "خلفيات اسلامية",
