@@ -165,4 +165,11 @@ test("the about page shows the versions, the developer's page and the terms link
   await expect(about.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
   await expect(about.getByRole("button", { name: "Terms & Conditions" })).toBeVisible();
   expect(await toolbarButtons(page, ABOUT)).toEqual(["Back"]);
+
+  // The terms open an unnamed page over the about page, which keeps a back button.
+  await about.getByRole("button", { name: "Terms & Conditions" }).click();
+  const policy = page.locator('[data-route=""]');
+  await expect(policy.getByRole("heading", { level: 1 })).toHaveText("About");
+  await policy.getByRole("button", { name: "Back" }).click();
+  await expect(about.getByText("VERSION 2.43.2 / 1.0.1", { exact: true })).toBeVisible();
 });

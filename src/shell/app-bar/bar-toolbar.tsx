@@ -29,15 +29,13 @@ export function BarToolbar({ showLeading, title, actions, menuContext, covered }
       sx={{
         minHeight: `${TOOLBAR_HEIGHT}px !important`,
         height: TOOLBAR_HEIGHT,
-        px: 0.5,
-        gap: 0.5,
       }}
     >
       {showLeading && <LeadingButton />}
       <Typography
         component="h1"
         noWrap
-        sx={{ ...barTypography.h6, flex: 1, px: 1.5, textAlign: "start" }}
+        sx={{ ...barTypography.h6, flex: 1, px: 2, textAlign: "start" }}
       >
         <LocalText text={title} />
       </Typography>
