@@ -137,15 +137,22 @@ test("with the search bar open, back closes the bar first and a second back leav
   await expect(main).toHaveCount(0);
 });
 
-test("searching finds the gallery and opens it; a nonsense query finds nothing", async ({
+test("searching finds the gallery and opens it; a nonsense query finds nothing; clearing keeps the grid's place", async ({
   page,
 }) => {
   const main = await openMainDashboard(page);
+  const grid = main.locator('[data-scroll="dashboard"]');
+  await grid.evaluate((area) => area.scrollTo(0, 40));
   await main.getByRole("button", { name: "Search" }).click();
   const field = main.getByRole("textbox", { name: "Search" });
 
   await field.fill("zqxjvw");
   await expect(main.getByText("No matches found")).toBeVisible();
+
+  // Clearing the query fades back to the grid where it was scrolled to.
+  await field.fill("");
+  await expect(main.getByText("No matches found")).toBeHidden();
+  expect(await grid.evaluate((area) => area.scrollTop)).toBe(40);
 
   await field.fill("gallery");
   const results = main.getByRole("list", { name: "Search results" });
