@@ -1,9 +1,23 @@
 import { expect, test } from "@playwright/test";
+import { MAIN_DASHBOARD_ROUTE, START_DASHBOARD_ROUTE } from "../src/config/generated/routes";
 import { openApp } from "./support";
 
-test("opens on its first screen without errors in the console", async ({ page }) => {
+const START = `[data-route="${START_DASHBOARD_ROUTE}"]`;
+const MAIN = `[data-route="${MAIN_DASHBOARD_ROUTE}"]`;
+
+test("opens on the start dashboard without errors; debug lines stay silent, plain prints appear", async ({
+  page,
+}) => {
   const app = await openApp(page);
-  await expect(page.getByRole("heading").first()).toBeVisible();
+  await expect(page.locator(START).getByRole("heading")).toBeVisible();
+  await page.locator(START).getByRole("button", { name: "Dashboard button" }).click();
+  await expect(page.locator(MAIN).getByRole("heading")).toBeVisible();
+
+  await expect
+    .poll(() => app.consoleTexts())
+    .toContainEqual(expect.stringMatching(/^Ping url -> /));
+  // The navigator writes every push through the silenced debug hook.
+  expect(app.consoleTexts().filter((line) => line.includes("Navigator:"))).toEqual([]);
   expect(app.errorsInConsole()).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
@@ -12,19 +26,20 @@ test("an error thrown in a tap handler reaches the error reporter and the app ke
   page,
 }) => {
   const app = await openApp(page);
-  const heading = page.getByRole("heading").first();
-  await expect(heading).toBeVisible();
-  await heading.evaluate((element) =>
+  const title = page.locator(START).getByRole("heading");
+  await expect(title).toBeVisible();
+  await title.evaluate((element) =>
     element.addEventListener("click", () => {
       throw new Error("tap handler failed");
     }),
   );
-  await heading.click();
+  await title.click();
   await expect.poll(async () => (await app.envelopes()).join("\n")).toContain("tap handler failed");
   const [envelope] = await app.envelopes();
   expect(envelope).toContain('"type":"Error"');
   expect(envelope).toContain('"stacktrace"');
-  // Still alive: the view answers again.
-  await heading.click();
-  await expect.poll(async () => (await app.envelopes()).length).toBe(2);
+
+  // Still alive: taps are answered and the app moves on.
+  await page.locator(START).getByRole("button", { name: "Dashboard button" }).click();
+  await expect(page.locator(MAIN).getByRole("heading")).toBeVisible();
 });

@@ -14,9 +14,18 @@ export async function openApp(page: Page, path = "/") {
   await page.addInitScript(() => {
     globalThis.__recordedErrorEnvelopes = [];
   });
+  // The builder service stands in: every ping gets an empty answer.
+  await page.route("https://builder.example.org/**", (route) =>
+    route.fulfill({
+      status: 200,
+      headers: { "access-control-allow-origin": "*", "content-type": "application/json" },
+      body: "{}",
+    }),
+  );
   await page.goto(path);
   return {
     consoleLines,
+    consoleTexts: () => consoleLines.map((line) => line.text()),
     pageErrors,
     errorsInConsole: () =>
       consoleLines.filter((line) => line.type() === "error").map((line) => line.text()),

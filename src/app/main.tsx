@@ -2,8 +2,11 @@ import "./fonts";
 import { createWebPlatform } from "../platform/web-platform";
 import { buildAppConfig } from "../config/generated/app-config";
 import { installPlatform } from "../platform/platform";
+import { AppRoot } from "../shell/seams";
 import { ensureViewBinding } from "../toolkit/render/view-binding";
 import { AppState } from "./app-state";
+import { startInterimAds } from "./interim-ads-start-up";
+import { interimScreens } from "./interim-screens";
 import { runAppGuarded } from "./start-up";
 
 export function main(): void {
@@ -18,12 +21,12 @@ export function main(): void {
     steps: {
       configureErrorReporting: () => {},
       configureErrorScope: () => {},
-      startAds: async () => {},
+      startAds: startInterimAds,
       startAnalyticsBackEnd: async () => {},
       registerAnalyticsTracker: () => {},
       reportAnalyticsStartFailure: () => {},
       startAnalyticsAgent: () => {},
-      rootView: (c) => <h1>{c.appTitle}</h1>,
+      rootView: (c, s) => <AppRoot config={c} state={s} screens={interimScreens} />,
     },
   });
 }

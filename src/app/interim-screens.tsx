@@ -1,0 +1,19 @@
+import { copyAboutModuleConfig } from "../config/about-module-config";
+import { ModulePageScaffold, type ModuleScreenFactories } from "../shell/seams";
+
+/**
+ * The module screens whose features are still to come: each is its page frame with an empty
+ * body. The privacy page has a back button, unlike the about page it opens from.
+ */
+export const interimScreens: ModuleScreenFactories = {
+  audio: (module) => <ModulePageScaffold module={module} body={null} />,
+  podcast: (module) => <ModulePageScaffold module={module} body={null} />,
+  gallery: (module) => <ModulePageScaffold module={module} body={null} />,
+  customPage: (module) => <ModulePageScaffold module={module} body={null} />,
+  privacyPolicy: (_url, about) => (
+    <ModulePageScaffold
+      module={copyAboutModuleConfig(about, [...about.actions], "backButton")}
+      body={null}
+    />
+  ),
+};

@@ -1,0 +1,123 @@
+import IconButton from "@mui/material/IconButton";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import Tooltip from "@mui/material/Tooltip";
+import { Fragment, useState, type ReactNode } from "react";
+import type { AppBarAction, AppBarActionContext } from "../../config/app-bar-action";
+import { ABOUT_ROUTE, type ModuleConfig } from "../../config/module-config";
+import { useNavigator } from "../../toolkit/navigator/navigator-context";
+import { OpenSearchBar, SearchBarScope, type SearchBarBloc } from "./search-bar-bloc";
+import { BarIcon, LigatureIcon } from "./bar-icon";
+
+declare module "../../config/app-bar-action" {
+  interface AppBarActionContext {
+    /** The search bar of the bar that shows the menu. */
+    readonly searchBar: SearchBarBloc;
+  }
+}
+
+const SEARCH_GLYPH = 0xe567;
+const INFO_GLYPH = 0xe33d;
+
+export function SearchActionButton() {
+  const searchBar = SearchBarScope.useHolder();
+  return (
+    <Tooltip title="Search">
+      <IconButton aria-label="Search" onClick={() => searchBar.add(new OpenSearchBar())}>
+        <BarIcon codePoint={SEARCH_GLYPH} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export function AboutActionButton() {
+  const navigator = useNavigator();
+  return (
+    <IconButton aria-label="About" onClick={() => void navigator.pushNamed(ABOUT_ROUTE)}>
+      <BarIcon codePoint={INFO_GLYPH} />
+    </IconButton>
+  );
+}
+
+export const searchAction: AppBarAction = {
+  button: <SearchActionButton />,
+  menuLabel: "Search",
+  onMenuSelected: (context) => context.searchBar.add(new OpenSearchBar()),
+};
+
+export const aboutAction: AppBarAction = {
+  button: <AboutActionButton />,
+  menuLabel: "About",
+  onMenuSelected: (context) => void context.navigator.pushNamed(ABOUT_ROUTE),
+};
+
+/** A module's actions: search when it offers it, its own, then about unless left out. */
+export function moduleActions(module: ModuleConfig, withAbout: boolean): readonly AppBarAction[] {
+  return [
+    ...(module.offersSearch ? [searchAction] : []),
+    ...module.actions,
+    ...(withAbout ? [aboutAction] : []),
+  ];
+}
+
+const MENU_OFFSET = 50;
+
+/** The overflow button: a menu of the actions that do not fit, opened over it, 50 lower. */
+function OverflowMenuButton({
+  entries,
+  context,
+}: {
+  entries: readonly AppBarAction[];
+  context: AppBarActionContext;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <Tooltip title="Show menu">
+        <IconButton
+          aria-label="Show menu"
+          aria-haspopup="menu"
+          aria-expanded={anchor ? true : undefined}
+          onClick={(event) => setAnchor(event.currentTarget)}
+        >
+          <LigatureIcon name="more_vert" />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: "top", horizontal: "right" }}
+        transformOrigin={{ vertical: "top", horizontal: "right" }}
+        slotProps={{ paper: { sx: { mt: `${MENU_OFFSET}px` } } }}
+      >
+        {entries.map((entry, index) => (
+          <MenuItem
+            key={index}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              entry.onMenuSelected(context);
+            }}
+          >
+            {entry.menuLabel}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+/** Up to three actions as buttons; from four on, two buttons and a menu with the rest. */
+export function buildAppBarActions(
+  context: AppBarActionContext,
+  actions: readonly AppBarAction[],
+): ReactNode[] {
+  const buttons = (list: readonly AppBarAction[]) =>
+    list.map((action, index) => <Fragment key={index}>{action.button}</Fragment>);
+  if (actions.length <= 3) return buttons(actions);
+  return [
+    ...buttons(actions.slice(0, 2)),
+    <OverflowMenuButton key="overflow" entries={actions.slice(2)} context={context} />,
+  ];
+}

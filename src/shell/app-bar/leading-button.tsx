@@ -1,0 +1,44 @@
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import { createContext, useContext, type ReactNode } from "react";
+import { useNavigator, useRoute } from "../../toolkit/navigator/navigator-context";
+import { LigatureIcon } from "./bar-icon";
+
+/** Opens the page's drawer; none when the page has no drawer. */
+export const PageDrawerContext = createContext<(() => void) | undefined>(undefined);
+
+/** The leading button sits centred in a square slot as high as the toolbar. */
+function LeadingSlot({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+}) {
+  return (
+    <div style={{ width: 56, flexShrink: 0, display: "flex", justifyContent: "center" }}>
+      <Tooltip title={label}>
+        <IconButton aria-label={label} onClick={onClick}>
+          <LigatureIcon name={icon} />
+        </IconButton>
+      </Tooltip>
+    </div>
+  );
+}
+
+/**
+ * The bar's leading button: the drawer's menu button when the page has a drawer, else a back
+ * button when there is a page to go back to, else nothing.
+ */
+export function LeadingButton(): ReactNode {
+  const openDrawer = useContext(PageDrawerContext);
+  const navigator = useNavigator();
+  const route = useRoute();
+  if (openDrawer)
+    return <LeadingSlot label="Open navigation menu" icon="menu" onClick={openDrawer} />;
+  const canGoBack = route !== null && navigator.stack.indexOf(route) > 0;
+  if (!canGoBack) return null;
+  return <LeadingSlot label="Back" icon="arrow_back" onClick={() => void navigator.maybePop()} />;
+}

@@ -1,0 +1,65 @@
+import { useTheme } from "@mui/material/styles";
+import { useRef } from "react";
+import { AnimatedPresence } from "../../common/animated-presence";
+import { useBackGuard } from "../../toolkit/navigator/navigator-context";
+import { useHolderState } from "../../toolkit/react/use-selector";
+import { SearchField } from "../search/search-field";
+import { STATUS_BAR_INSET } from "./bar-toolbar";
+import { CloseSearchBar, SearchBarOpen, SearchBarScope } from "./search-bar-bloc";
+
+/**
+ * The search bar that slides in over the toolbar row. While it is open, back closes it and keeps
+ * the page; once closed, back leaves the page.
+ */
+export function SearchOverlay({
+  onSearchChanged,
+  height,
+}: {
+  onSearchChanged: (text: string) => void;
+  height: number;
+}) {
+  const searchBar = SearchBarScope.useHolder();
+  const state = useHolderState(searchBar);
+  const theme = useTheme();
+  const lastBuilt = useRef(state);
+  lastBuilt.current = state;
+
+  useBackGuard(() => {
+    const wasOpen = lastBuilt.current instanceof SearchBarOpen;
+    searchBar.add(new CloseSearchBar());
+    return !wasOpen;
+  });
+
+  const open = state instanceof SearchBarOpen;
+  return (
+    <div
+      inert={!open || undefined}
+      style={{
+        position: "absolute",
+        top: STATUS_BAR_INSET,
+        right: 0,
+        height,
+        display: "flex",
+        justifyContent: "flex-end",
+      }}
+    >
+      <AnimatedPresence visible={open}>
+        <div
+          role="search"
+          style={{
+            width: "100vw",
+            height,
+            boxSizing: "border-box",
+            display: "flex",
+            alignItems: "center",
+            padding: "0 8px",
+            background: "#ffffff",
+            borderBottom: `0.3px solid ${theme.palette.text.primary}`,
+          }}
+        >
+          <SearchField onSearchChanged={onSearchChanged} />
+        </div>
+      </AnimatedPresence>
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { DashboardNativeAdCard, DashboardTile } from "../../config/dashboard-tiles";
+import { DashboardTileView, NativeAdCardFailedContext } from "./dashboard-tile-views";
+import { gridRows, placeTiles, type TilePlacement } from "./tile-placement";
+
+/** Tiles this far outside the visible part are built ahead of the scroll. */
+const CACHE_EXTENT_PX = 250;
+
+interface GridTiles {
+  readonly tiles: readonly DashboardTile[];
+  readonly spans: readonly DashboardTile["span"][];
+}
+
+function gridTiles(tiles: readonly DashboardTile[]): GridTiles {
+  const copy = [...tiles];
+  return { tiles: copy, spans: copy.map((tile) => tile.span) };
+}
+
+/**
+ * The tiles that have come near the visible part of the scroll area so far. Once built, a tile
+ * stays built (and keeps its state) while it is scrolled out of view.
+ */
+function useBuiltTiles(
+  tiles: readonly DashboardTile[],
+  placements: readonly TilePlacement[],
+  columnCount: number,
+  scrollElement: HTMLElement | null | undefined,
+) {
+  const grid = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState<ReadonlySet<DashboardTile>>(() => new Set());
+
+  useLayoutEffect(() => {
+    const element = grid.current;
+    // The scroll area is attached after the grid: wait for it rather than build everything.
+    if (!element || scrollElement === null) return;
+    const update = () => {
+      const cell = element.clientWidth / columnCount;
+      let from = -Infinity;
+      let to = Infinity;
+      if (scrollElement) {
+        const gridTop =
+          element.getBoundingClientRect().top -
+          scrollElement.getBoundingClientRect().top +
+          scrollElement.scrollTop;
+        from = scrollElement.scrollTop - gridTop - CACHE_EXTENT_PX;
+        to = scrollElement.scrollTop + scrollElement.clientHeight - gridTop + CACHE_EXTENT_PX;
+      }
+      const near = tiles.filter((_tile, index) => {
+        const place = placements[index] as TilePlacement;
+        return (place.row + place.rows) * cell >= from && place.row * cell <= to;
+      });
+      setBuilt((previous) =>
+        near.every((tile) => previous.has(tile)) ? previous : new Set([...previous, ...near]),
+      );
+    };
+    update();
+    if (!scrollElement) return;
+    scrollElement.addEventListener("scroll", update, { passive: true });
+    const resizes = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(update);
+    resizes?.observe(scrollElement);
+    resizes?.observe(element);
+    return () => {
+      scrollElement.removeEventListener("scroll", update);
+      resizes?.disconnect();
+    };
+  }, [tiles, placements, columnCount, scrollElement]);
+
+  return { grid, built };
+}
+
+const cells = (count: number, columnCount: number) => `calc(${count} * 100cqw / ${columnCount})`;
+
+/**
+ * The dashboard's grid: square cells, as wide as the grid over its column count, with no space
+ * between them. A native-ad card whose ad fails is taken out and the tiles after it move up.
+ */
+export function DashboardGrid({
+  tiles,
+  columnCount,
+  scrollElement,
+}: {
+  tiles: readonly DashboardTile[];
+  columnCount: number;
+  /** The scroll area the grid lies in; without one every tile is built at once. */
+  scrollElement?: HTMLElement | null;
+}) {
+  const [current, setCurrent] = useState(() => gridTiles(tiles));
+  const placements = useMemo(
+    () => placeTiles(current.spans, columnCount),
+    [current.spans, columnCount],
+  );
+  const { grid, built } = useBuiltTiles(current.tiles, placements, columnCount, scrollElement);
+
+  const removeCard = useCallback((card: DashboardNativeAdCard) => {
+    setCurrent((previous) => {
+      const index = previous.tiles.indexOf(card);
+      if (index < 0) return previous;
+      return gridTiles(previous.tiles.filter((_tile, i) => i !== index));
+    });
+  }, []);
+
+  return (
+    <NativeAdCardFailedContext.Provider value={removeCard}>
+      <div ref={grid} style={{ containerType: "inline-size", width: "100%" }}>
+        <div
+          role="list"
+          style={{ position: "relative", height: cells(gridRows(placements), columnCount) }}
+        >
+          {current.tiles.map((tile, index) => {
+            const place = placements[index] as TilePlacement;
+            return (
+              <div
+                key={tile.key}
+                role="listitem"
+                data-tile-index={index}
+                data-tile-kind={tile.kind}
+                style={{
+                  position: "absolute",
+                  left: `${(place.column / columnCount) * 100}%`,
+                  width: `${(place.columns / columnCount) * 100}%`,
+                  top: cells(place.row, columnCount),
+                  height: cells(place.rows, columnCount),
+                  contain: "layout paint",
+                }}
+              >
+                {built.has(tile) && <DashboardTileView tile={tile} />}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </NativeAdCardFailedContext.Provider>
+  );
+}

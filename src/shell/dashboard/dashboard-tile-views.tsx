@@ -1,0 +1,172 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { useTheme, type Theme } from "@mui/material/styles";
+import { createContext, useContext, useState, type CSSProperties } from "react";
+import { openExternalLink } from "../../common/open-external-link";
+import { textDirectionProps } from "../../common/text-direction";
+import type { CaptionStyle } from "../../config/caption-style";
+import { cssColor } from "../../config/colors";
+import type {
+  DashboardButton,
+  DashboardCardBase,
+  DashboardModuleCard,
+  DashboardNativeAdCard,
+  DashboardTile,
+} from "../../config/dashboard-tiles";
+import { platform } from "../../platform/platform";
+import { NavigationGateRegistry, passNavigationGate } from "../../service/seams";
+import { useNavigator } from "../../toolkit/navigator/navigator-context";
+import { useFeatureViews } from "../root/feature-views";
+import { insetsCss, TileBox } from "./tile-box";
+
+/** How a native-ad card whose ad failed asks its grid to remove it. */
+export const NativeAdCardFailedContext = createContext<(card: DashboardNativeAdCard) => void>(
+  () => {},
+);
+
+const CAPTION_FALLBACK_FONTS = '"Noto Naskh Arabic", sans-serif';
+
+function captionCss(style: CaptionStyle | undefined, theme: Theme): CSSProperties {
+  if (!style) return { ...theme.typography.body2 } as CSSProperties;
+  return {
+    fontFamily: `"${style.fontFamily}", ${CAPTION_FALLBACK_FONTS}`,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    color: cssColor(style.color),
+    lineHeight: 1.2,
+  };
+}
+
+/** The picture of a card, filling it, with the caption strip at the bottom. */
+function CardFace({ card }: { card: DashboardCardBase }) {
+  const theme = useTheme();
+  const image = card.image ? platform().assets.urlOf(card.image.assetPath) : undefined;
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-end",
+        backgroundImage: image ? `url("${image}")` : undefined,
+        backgroundSize: "cover",
+        backgroundPosition: "center",
+        backgroundRepeat: "no-repeat",
+      }}
+    >
+      <div
+        style={{
+          width: "100%",
+          minHeight: 67,
+          boxSizing: "border-box",
+          padding: "8px 15px 15px 15px",
+          backgroundColor: cssColor(card.captionColour),
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+          textAlign: "start",
+        }}
+      >
+        <span
+          data-caption
+          {...textDirectionProps(card.caption)}
+          style={captionCss(card.captionStyle, theme)}
+        >
+          {card.caption}
+        </span>
+        <div style={{ height: 2.5 }} />
+      </div>
+    </div>
+  );
+}
+
+/** A card; with a tap it is a button (or a link), named by its caption. */
+export function DashboardCardView({
+  card,
+  onTap,
+  isLink = false,
+}: {
+  card: DashboardCardBase;
+  onTap?: () => void;
+  isLink?: boolean;
+}) {
+  return (
+    <TileBox margin={card.margin} shape={card.shape} colour={card.cardColour}>
+      {onTap ? (
+        <ButtonBase
+          focusRipple
+          role={isLink ? "link" : undefined}
+          onClick={onTap}
+          sx={{ position: "absolute", inset: 0, display: "block", width: "100%", height: "100%" }}
+        >
+          <CardFace card={card} />
+        </ButtonBase>
+      ) : (
+        <CardFace card={card} />
+      )}
+    </TileBox>
+  );
+}
+
+/** A card that opens its module through the navigation gates. */
+function ModuleCardView({ card }: { card: DashboardModuleCard }) {
+  const navigator = useNavigator();
+  return (
+    <DashboardCardView
+      card={card}
+      onTap={() => void passNavigationGate(NavigationGateRegistry.instance, card.target, navigator)}
+    />
+  );
+}
+
+/** A module card with a second caption over it; the tap belongs to the card. */
+export function DashboardButtonView({ tile }: { tile: DashboardButton }) {
+  const theme = useTheme();
+  return (
+    <>
+      <ModuleCardView card={tile.card} />
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          padding: insetsCss(tile.captionInset, 15),
+          pointerEvents: "none",
+          zIndex: 2,
+        }}
+      >
+        <span data-button-caption style={captionCss(tile.card.buttonCaptionStyle, theme)}>
+          {tile.caption}
+        </span>
+      </div>
+    </>
+  );
+}
+
+/** An outlined card that holds its dashboard's native ad, or stays empty when none fits. */
+export function DashboardNativeAdCardView({ card }: { card: DashboardNativeAdCard }) {
+  const { adSlots } = useFeatureViews();
+  const removeCard = useContext(NativeAdCardFailedContext);
+  // The unit is chosen once per card view, not on every rebuild.
+  const [slot] = useState(() => adSlots.nativeAdSlot?.(card.dashboard, () => removeCard(card)));
+  return (
+    <TileBox margin={card.margin} shape={card.shape} colour={card.cardColour}>
+      <div style={{ position: "absolute", inset: 0 }}>{slot}</div>
+    </TileBox>
+  );
+}
+
+/** The view of any tile kind. */
+export function DashboardTileView({ tile }: { tile: DashboardTile }) {
+  switch (tile.kind) {
+    case "card":
+      return <DashboardCardView card={tile} />;
+    case "moduleCard":
+      return <ModuleCardView card={tile} />;
+    case "linkCard":
+      return <DashboardCardView card={tile} isLink onTap={() => void openExternalLink(tile.url)} />;
+    case "button":
+      return <DashboardButtonView tile={tile} />;
+    case "nativeAdCard":
+      return <DashboardNativeAdCardView card={tile} />;
+  }
+}

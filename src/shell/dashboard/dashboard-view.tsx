@@ -1,0 +1,115 @@
+import type { Theme } from "@mui/material/styles";
+import { useEffect, useMemo, useState } from "react";
+import { BehaviorSubject, type Observable } from "rxjs";
+import type { DashboardModuleConfig } from "../../config/dashboard-module-config";
+import { AnimationController } from "../../toolkit/animation/animation-controller";
+import { useNavigator } from "../../toolkit/navigator/navigator-context";
+import { useListener } from "../../toolkit/react/use-listener";
+import { useSelector } from "../../toolkit/react/use-selector";
+import { moduleActions } from "../app-bar/app-bar-actions";
+import { STATUS_BAR_INSET, TOOLBAR_HEIGHT } from "../app-bar/bar-toolbar";
+import { CollapsingModuleAppBar } from "../app-bar/collapsing-module-app-bar";
+import { SearchBarOpen, SearchBarScope, type SearchBarBloc } from "../app-bar/search-bar-bloc";
+import { CrossFade } from "../frame/cross-fade";
+import { barElevation } from "../frame/page-frame";
+import { useAppConfig } from "../root/app-config-scope";
+import { runSearch } from "../search/search-cubit";
+import { SearchResultsView } from "../search/search-results-view";
+import { SearchScope } from "../search/search-scope";
+import { showsSearchResults } from "../search/search-state";
+import { DashboardBody } from "./dashboard-body";
+
+export const HEADER_ANIMATION_MS = 400;
+// The header keeps the toolbar's height whether the search bar is open or not.
+const HEADER_HEIGHT_CLOSED = TOOLBAR_HEIGHT;
+const HEADER_HEIGHT_OPEN = TOOLBAR_HEIGHT;
+
+/** The header's height, animated towards "open" while the search bar is open. */
+function useHeaderHeight(searchBar: SearchBarBloc): number {
+  const [controller] = useState(() => new AnimationController(HEADER_ANIMATION_MS));
+  const [value, setValue] = useState(controller.value);
+  useEffect(() => {
+    const subscription = controller.values.subscribe(setValue);
+    return () => {
+      subscription.unsubscribe();
+      controller.dispose();
+    };
+  }, [controller]);
+  useListener(searchBar, (state) => {
+    if (state instanceof SearchBarOpen) controller.forward();
+    else controller.reverse();
+  });
+  return HEADER_HEIGHT_CLOSED + (HEADER_HEIGHT_OPEN - HEADER_HEIGHT_CLOSED) * value;
+}
+
+function useLatest(source: Observable<number>): number {
+  const [value, setValue] = useState(0);
+  useEffect(() => {
+    const subscription = source.subscribe(setValue);
+    return () => subscription.unsubscribe();
+  }, [source]);
+  return value;
+}
+
+/** Scroll offsets past this no longer move the header, which is gone by then. */
+const HEADER_TRAVEL_LIMIT = 200;
+
+function scrollOffsets() {
+  const track = () => new BehaviorSubject(0);
+  const body = track();
+  const results = track();
+  const report =
+    (subject: BehaviorSubject<number>) =>
+    (offset: number): void => {
+      const clamped = Math.min(Math.max(offset, 0), HEADER_TRAVEL_LIMIT);
+      if (clamped !== subject.value) subject.next(clamped);
+    };
+  return { body, results, reportBody: report(body), reportResults: report(results) };
+}
+
+/** The dashboard's content: its header over the grid, or over the search results. */
+export function DashboardView({ module, theme }: { module: DashboardModuleConfig; theme: Theme }) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const tiles = module.resolveTiles(config.routes);
+  const searchBar = SearchBarScope.useHolder();
+  const search = SearchScope.useHolder();
+  const headerHeight = useHeaderHeight(searchBar);
+  const showResults = useSelector(search, showsSearchResults);
+  const [offsets] = useState(scrollOffsets);
+  const shrink = useLatest(showResults ? offsets.results : offsets.body);
+
+  const topInset = `calc(${headerHeight}px + ${STATUS_BAR_INSET})`;
+  const body = useMemo(
+    () => (
+      <DashboardBody
+        tiles={tiles}
+        columnCount={module.columnCount}
+        topInset={topInset}
+        onScrollOffset={offsets.reportBody}
+      />
+    ),
+    [tiles, module.columnCount, topInset, offsets],
+  );
+  const results = useMemo(
+    () => <SearchResultsView dashboard={{ topInset, onScrollOffset: offsets.reportResults }} />,
+    [topInset, offsets],
+  );
+
+  return (
+    <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
+      <CrossFade showSecond={showResults} first={body} second={results} />
+      <CollapsingModuleAppBar
+        showLeading={module.showsLeadingButton}
+        title={module.title}
+        actions={moduleActions(module, true)}
+        expandedHeight={headerHeight}
+        elevation={barElevation(theme)}
+        forceElevated={shrink > 0}
+        onSearchChanged={(text) => void runSearch(search, text, config.routes)}
+        menuContext={{ navigator, searchBar }}
+        shrinkOffset={shrink}
+      />
+    </div>
+  );
+}

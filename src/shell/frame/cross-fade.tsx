@@ -1,0 +1,59 @@
+import type { CSSProperties, ReactNode } from "react";
+
+export const CROSS_FADE_MS = 200;
+
+function layer(shown: boolean): CSSProperties {
+  return {
+    position: "absolute",
+    inset: 0,
+    display: "flex",
+    flexDirection: "column",
+    opacity: shown ? 1 : 0,
+    // The incoming layer lies over the outgoing one; the outgoing one leaves view once faded.
+    zIndex: shown ? 1 : 0,
+    // Not "visible" when shown: a covered page must stay hidden all the way down.
+    visibility: shown ? undefined : "hidden",
+    transition: shown
+      ? `opacity ${CROSS_FADE_MS}ms linear, visibility 0s`
+      : `opacity ${CROSS_FADE_MS}ms linear, visibility 0s linear ${CROSS_FADE_MS}ms`,
+  };
+}
+
+/**
+ * Fades between two views over 200 ms. Both stay mounted, so each keeps its state (a grid its
+ * scroll position) while the other is shown; the hidden one is out of reach of taps and readers.
+ */
+export function CrossFade({
+  showSecond,
+  first,
+  second,
+  clip = false,
+}: {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+  clip?: boolean;
+}) {
+  return (
+    <div
+      style={{ position: "relative", flex: 1, minHeight: 0, overflow: clip ? "hidden" : "visible" }}
+    >
+      <div
+        data-layer="first"
+        style={layer(!showSecond)}
+        inert={showSecond || undefined}
+        aria-hidden={showSecond || undefined}
+      >
+        {first}
+      </div>
+      <div
+        data-layer="second"
+        style={layer(showSecond)}
+        inert={!showSecond || undefined}
+        aria-hidden={!showSecond || undefined}
+      >
+        {second}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { ThemeProvider, decomposeColor, type Theme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import type { ModuleConfig } from "../../config/module-config";
+import { platform } from "../../platform/platform";
+import { useNavigator } from "../../toolkit/navigator/navigator-context";
+import { PageDrawerContext } from "../app-bar/leading-button";
+import { AppDrawerView } from "../drawer/app-drawer-view";
+import { useAppConfig } from "../root/app-config-scope";
+import { useFeatureViews } from "../root/feature-views";
+
+/** The page's theme: the module's own, else the app theme. */
+export function usePageTheme(module: ModuleConfig): Theme {
+  const config = useAppConfig();
+  return module.theme ?? config.appTheme;
+}
+
+/** Bars that let the page show through draw no shadow; opaque ones keep the default. */
+export function barElevation(theme: Theme): number | undefined {
+  const [, , , alpha = 1] = decomposeColor(theme.app.primarySurfaceColor).values;
+  return alpha < 1 ? 0 : undefined;
+}
+
+/**
+ * What module pages and dashboards share around their content: the theme, the page colour with
+ * the module's background image over it, the drawer when the module asks for it, and the banner
+ * area at the bottom.
+ */
+export function PageFrame({
+  module,
+  theme,
+  children,
+}: {
+  module: ModuleConfig;
+  theme: Theme;
+  children: ReactNode;
+}) {
+  const config = useAppConfig();
+  const { adSlots } = useFeatureViews();
+  const navigator = useNavigator();
+  const openDrawer = module.showsDrawer
+    ? () =>
+        void navigator.pushOverlay("drawer", () => (
+          <ThemeProvider theme={theme}>
+            <AppDrawerView drawer={config.drawer} />
+          </ThemeProvider>
+        ))
+    : undefined;
+  const image = module.backgroundImage;
+  return (
+    <ThemeProvider theme={theme}>
+      <PageDrawerContext.Provider value={openDrawer}>
+        <div
+          data-module-page={module.route}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            // The layers inside a page never rise above the page over it.
+            isolation: "isolate",
+            backgroundColor: theme.palette.background.default,
+            backgroundImage: image
+              ? `url("${platform().assets.urlOf(image.assetPath)}")`
+              : undefined,
+            backgroundSize: "cover",
+            backgroundPosition: "center",
+            backgroundRepeat: "no-repeat",
+          }}
+        >
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              position: "relative",
+              display: "flex",
+              flexDirection: "column",
+            }}
+          >
+            {children}
+          </div>
+          <div data-bottom-area style={{ flexShrink: 0 }}>
+            {adSlots.bannerSlot?.(module)}
+          </div>
+        </div>
+      </PageDrawerContext.Provider>
+    </ThemeProvider>
+  );
+}

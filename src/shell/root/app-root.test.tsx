@@ -1,0 +1,101 @@
+import { act, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { buildAppConfig } from "../../config/generated/app-config";
+import { GALLERY_ROUTE, START_DASHBOARD_ROUTE } from "../../config/generated/routes";
+import { AudioModuleRoute } from "../../config/module-route";
+import type { AudioModuleConfig } from "../../config/audio-module-config";
+import { flushMicrotasks } from "../../platform/clock/fake-clock";
+import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
+import { InterstitialGate, NavigationGateRegistry, ServiceLinkClient } from "../../service/seams";
+import { RatePrompt } from "../rate/rate-prompt";
+import { markerScreens, renderShell } from "../testing/shell-harness";
+import { AppRoot } from "./app-root";
+import { buildModuleScreen } from "./route-table";
+
+describe("AppRoot", () => {
+  let fake: FakePlatform;
+  beforeEach(() => {
+    fake = createFakePlatform();
+    NavigationGateRegistry.resetForTests();
+    RatePrompt.resetForTests();
+  });
+
+  it("opens on the start dashboard, and its observers hear each change in order", async () => {
+    const heard: string[] = [];
+    fake.orientation.setPreferredOrientations = async (list) => {
+      heard.push(`orientation ${list.length}`);
+    };
+    fake.errorReporter.addNavigationBreadcrumb = (crumb) =>
+      heard.push(`breadcrumb ${crumb.action} ${crumb.from ?? "-"} -> ${crumb.to}`);
+    NavigationGateRegistry.instance.add({
+      interceptNavigation: async (target) => {
+        heard.push(`gate ${target.route}`);
+        return false;
+      },
+      noteNavigation: () => {},
+    });
+
+    render(<AppRoot config={buildAppConfig()} state={{}} screens={markerScreens()} />);
+    expect(screen.getByRole("heading").textContent).not.toBe("");
+    expect(heard).toEqual(["orientation 4", `breadcrumb push - -> ${START_DASHBOARD_ROUTE}`]);
+
+    heard.length = 0;
+    act(() => screen.getByRole("button", { name: "About" }).click());
+    act(() => screen.getByRole("button", { name: "Back" }).click());
+    await act(flushMicrotasks);
+    expect(heard).toEqual([
+      "orientation 4",
+      `breadcrumb push ${START_DASHBOARD_ROUTE} -> /about`,
+      "orientation 4",
+      `breadcrumb pop /about -> ${START_DASHBOARD_ROUTE}`,
+      "gate /about",
+    ]);
+  });
+
+  it("sets the rate prompt up once and closes the service link's splash delays when it goes away", () => {
+    const link = ServiceLinkClient.create(new InterstitialGate(), {
+      baseUrl: "https://service.example.org",
+      applicationKey: "key",
+      projectKey: "00000000",
+    });
+    let closed = false;
+    link.splashDelays.subscribe({ complete: () => (closed = true) });
+    const view = render(<AppRoot config={buildAppConfig()} state={{}} screens={markerScreens()} />);
+    expect(fake.rateAppService.created).toHaveLength(1);
+    view.unmount();
+    expect(closed).toBe(true);
+  });
+});
+
+describe("buildModuleScreen", () => {
+  it("builds every module's screen from its own record", async () => {
+    const built: string[] = [];
+    const { config, navigator } = renderShell({ screens: markerScreens(built) });
+    for (const entry of config.routes) act(() => void navigator.pushNamed(entry.module.route));
+    const others = config.routes.filter(
+      (entry) => entry.kind !== "about" && entry.kind !== "dashboard",
+    );
+    expect(built).toEqual(others.map((entry) => `${entry.kind} ${entry.module.route}`));
+    // The about page and the dashboards are the shell's own, titled in their bars.
+    const titles = screen.getAllByRole("heading", { level: 1, hidden: true });
+    expect(titles.map((title) => title.textContent)).toContain("About");
+    expect(titles).toHaveLength(1 + config.routes.length - others.length);
+  });
+
+  it("prints the podcast line with the plain print, whatever the debug hook does", () => {
+    const { fake, navigator } = renderShell();
+    act(() => void navigator.pushNamed("/podcast_1646990904_2183d0fa0a"));
+    expect(fake.logs.printed).toEqual(["get podcast activity"]);
+  });
+
+  it("fails to build a screen whose configured record is of another kind", () => {
+    const gallery = buildAppConfig().routes.find((entry) => entry.module.route === GALLERY_ROUTE);
+    // An audio entry that names the gallery's route: the route list holds a gallery record there.
+    const mismatch = new AudioModuleRoute(gallery?.module as unknown as AudioModuleConfig);
+    const { navigator, reported } = renderShell({
+      extraRoutes: { "/mismatch": buildModuleScreen(mismatch) },
+    });
+    act(() => void navigator.pushNamed("/mismatch"));
+    expect(reported).toEqual([expect.any(TypeError)]);
+  });
+});

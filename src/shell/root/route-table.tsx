@@ -1,0 +1,48 @@
+import type { ModuleRoute } from "../../config/module-route";
+import { platform } from "../../platform/platform";
+import type { RouteFactory } from "../../toolkit/navigator/navigator";
+import { AboutScreen } from "../about/about-screen";
+import { DashboardScreen } from "../dashboard/dashboard-screen";
+import { useAppConfig } from "./app-config-scope";
+import { useFeatureViews } from "./feature-views";
+
+/** Route name to screen, from the route list; a later entry with the same route wins. */
+export function buildRouteTable(routes: readonly ModuleRoute[]): Record<string, RouteFactory> {
+  const table: Record<string, RouteFactory> = {};
+  for (const entry of routes) table[entry.module.route] = buildModuleScreen(entry);
+  return table;
+}
+
+/** The factory the navigator runs when the entry's route is pushed. */
+export function buildModuleScreen(entry: ModuleRoute): RouteFactory {
+  return () => {
+    if (entry.kind === "podcast") platform().logs.print("get podcast activity");
+    return <ModuleScreen entry={entry} />;
+  };
+}
+
+/** The screen of the first configured entry with this entry's route, which must be of its kind. */
+function ModuleScreen({ entry }: { entry: ModuleRoute }) {
+  const config = useAppConfig();
+  const { screens } = useFeatureViews();
+  const found = config.routes.find((e) => e.module.route === entry.module.route) ?? entry;
+  if (found.kind !== entry.kind) {
+    throw new TypeError(
+      `The route ${entry.module.route} holds a ${found.module.typeName}, not a ${entry.kind} module`,
+    );
+  }
+  switch (found.kind) {
+    case "about":
+      return <AboutScreen module={found.module} />;
+    case "dashboard":
+      return <DashboardScreen module={found.module} />;
+    case "audio":
+      return screens.audio(found.module);
+    case "podcast":
+      return screens.podcast(found.module);
+    case "gallery":
+      return screens.gallery(found.module);
+    case "customPage":
+      return screens.customPage(found.module);
+  }
+}

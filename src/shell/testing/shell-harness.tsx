@@ -1,0 +1,82 @@
+import { ThemeProvider } from "@mui/material/styles";
+import { render } from "@testing-library/react";
+import type { AppConfig } from "../../config/app-config";
+import { buildAppConfig } from "../../config/generated/app-config";
+import type { ModuleConfig } from "../../config/module-config";
+import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
+import { NavigationGateRegistry } from "../../service/seams";
+import { Navigator, type RouteFactory } from "../../toolkit/navigator/navigator";
+import { NavigatorView } from "../../toolkit/navigator/navigator-view";
+import { ErrorReportContext } from "../../toolkit/render/error-boundary";
+import { RatePrompt } from "../rate/rate-prompt";
+import { AppConfigScope } from "../root/app-config-scope";
+import {
+  FeatureViewsScope,
+  type AdSlotFactories,
+  type ModuleScreenFactories,
+} from "../root/feature-views";
+import { buildRouteTable } from "../root/route-table";
+
+/** Screens of the other features: a marker naming the factory and the record's route. */
+export function markerScreens(built: string[] = []): ModuleScreenFactories {
+  const marker = (kind: string) => (module: ModuleConfig) => {
+    built.push(`${kind} ${module.route}`);
+    return <p>{`${kind} screen of ${module.route}`}</p>;
+  };
+  return {
+    audio: marker("audio"),
+    podcast: marker("podcast"),
+    gallery: marker("gallery"),
+    customPage: marker("customPage"),
+    privacyPolicy: (url) => <p>{`privacy policy ${url}`}</p>,
+  };
+}
+
+export interface ShellHarness {
+  readonly fake: FakePlatform;
+  readonly config: AppConfig;
+  readonly navigator: Navigator;
+  readonly view: ReturnType<typeof render>;
+  /** Errors the views reported. */
+  readonly reported: unknown[];
+  /** The shown view of the route named `route` (or of what `selector` finds in it). */
+  routePage(route: string, selector?: string): HTMLElement;
+}
+
+/** The app's route table and providers around a navigator the test drives, on fake platforms. */
+export function renderShell(
+  options: {
+    start?: string;
+    extraRoutes?: Record<string, RouteFactory>;
+    adSlots?: AdSlotFactories;
+    screens?: ModuleScreenFactories;
+    fake?: FakePlatform;
+  } = {},
+): ShellHarness {
+  const fake = options.fake ?? createFakePlatform();
+  NavigationGateRegistry.resetForTests();
+  RatePrompt.resetForTests();
+  const config = buildAppConfig();
+  const navigator = new Navigator({ ...buildRouteTable(config.routes), ...options.extraRoutes });
+  navigator.pushNamed(options.start ?? config.startRoute);
+  const reported: unknown[] = [];
+  const view = render(
+    <ErrorReportContext.Provider value={(error) => reported.push(error)}>
+      <AppConfigScope config={config}>
+        <FeatureViewsScope
+          value={{ screens: options.screens ?? markerScreens(), adSlots: options.adSlots ?? {} }}
+        >
+          <ThemeProvider theme={config.appTheme}>
+            <NavigatorView navigator={navigator} />
+          </ThemeProvider>
+        </FeatureViewsScope>
+      </AppConfigScope>
+    </ErrorReportContext.Provider>,
+  );
+  const routePage = (route: string, selector = "") => {
+    const page = view.baseElement.querySelector<HTMLElement>(`[data-route="${route}"] ${selector}`);
+    if (!page) throw new Error(`No page of ${route} is shown`);
+    return page;
+  };
+  return { fake, config, navigator, view, reported, routePage };
+}
