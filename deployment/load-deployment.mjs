@@ -25,7 +25,8 @@ export const DEFAULT_DEPLOYMENT_FILE = join(
  *   The two podcast feeds: "https://" addresses, or paths on the app's own server.
  * @property {string} feedProxy "" for none, else the path of the server's feed proxy.
  * @property {{ baseUrl: string, applicationKey: string, projectKey: string }} builderService
- *   The builder service's "https://" base address, the app's key there (a UUID) and the key that
+ *   The builder service's "https://" base address (or "/" for the stand-in on the app's own
+ *   server), the app's key there (a UUID) and the key that
  *   signs impression reports (8 hexadecimal digits).
  * @property {{ accountNumber: string, projectNumber: string }} publisher
  *   The publisher's account and project numbers at the builder service (decimal texts).
@@ -115,7 +116,9 @@ const rules = {
   feedProxy: textRule('empty or a path on this server starting with "/"', (text) =>
     text === "" ? true : /^\/[\w.~/-]*$/.test(text) && isLocalPath(text),
   ),
-  serviceBase: textRule('an "https://" address of a host, without a path', (text) => {
+  // "/" names the app's own server, whose stand-in service the demo deployment uses.
+  serviceBase: textRule('an "https://" address of a host, without a path, or "/"', (text) => {
+    if (text === "/") return true;
     const url = parseUrl(text);
     return isHttpsAddress(text) && url?.pathname === "/" && !url.search && !url.hash;
   }),

@@ -1,4 +1,4 @@
-import { expect, type ConsoleMessage, type Page } from "@playwright/test";
+import type { ConsoleMessage, Page } from "@playwright/test";
 
 declare global {
   // Read by the app's error reporter: envelopes land here instead of being sent.
@@ -14,14 +14,6 @@ export async function openApp(page: Page, path = "/") {
   await page.addInitScript(() => {
     globalThis.__recordedErrorEnvelopes = [];
   });
-  // The builder service stands in: every ping gets an empty answer.
-  await page.route("https://builder.example.org/**", (route) =>
-    route.fulfill({
-      status: 200,
-      headers: { "access-control-allow-origin": "*", "content-type": "application/json" },
-      body: "{}",
-    }),
-  );
   await page.goto(path);
   return {
     consoleLines,
@@ -31,8 +23,4 @@ export async function openApp(page: Page, path = "/") {
       consoleLines.filter((line) => line.type() === "error").map((line) => line.text()),
     envelopes: () => page.evaluate(() => globalThis.__recordedErrorEnvelopes ?? []),
   };
-}
-
-export async function expectNoConsoleErrors(lines: () => string[]) {
-  expect(lines()).toEqual([]);
 }

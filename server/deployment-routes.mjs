@@ -1,16 +1,19 @@
+import { demoBuilderServiceRoute } from "./demo-builder-service.mjs";
 import { demoFeedsRoute } from "./demo-feeds.mjs";
 import { feedProxyRoute } from "./feed-proxy.mjs";
 
 /**
- * The server's routes for a deployment: the feed proxy when the deployment names one, and the
- * demo feeds.
- * @param {{ feeds: Readonly<Record<string, string>>, feedProxy: string }} settings the feed
- *   addresses and the proxy's path ("" for none), from the checked deployment
+ * The server's routes for a deployment: the feed proxy when the deployment names one, the
+ * stand-in builder service when its base is this server ("/"), and the demo feeds.
+ * @param {{ feeds: Readonly<Record<string, string>>, feedProxy: string, builderService?: { baseUrl: string } }} settings
+ *   the feed addresses, the proxy's path ("" for none) and the builder service, from the checked
+ *   deployment
  * @param {{ fetchImpl?: typeof fetch }} [options] how the proxy reaches feed hosts (tests)
  * @returns {import("./app-server.mjs").RouteHandler[]}
  */
 export function deploymentRoutes(settings, options = {}) {
   const routes = [demoFeedsRoute()];
+  if (settings.builderService?.baseUrl === "/") routes.unshift(demoBuilderServiceRoute());
   if (settings.feedProxy) {
     routes.unshift(
       feedProxyRoute({

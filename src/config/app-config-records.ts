@@ -1,7 +1,10 @@
 /** The builder service: where pings go, the app's key there, and the report-signing key. */
 export class ServiceEndpoint {
   constructor(
-    /** "https://" and the service's host; only the host is used. */
+    /**
+     * "https://" and the service's host, of which only the host is used; "/" for the stand-in
+     * service on the app's own server (the demo deployment).
+     */
     readonly baseUrl: string,
     /** The app's key at the service, a UUID; sent with pings and impression reports. */
     readonly applicationKey: string,

@@ -96,6 +96,7 @@ describe("deployment settings", () => {
     ["errorReporting.dsn", ""],
     ["errorReporting.dsn", "https://0123456789abcdef0123456789abcdef@ingest.example.org/42"],
     ["feedProxy", "/feed-proxy"],
+    ["builderService.baseUrl", "/"],
     ["feeds.first", "https://feeds.example.org/recitations.xml"],
     ["ads.consentTestDeviceId", ""],
   ])("%s = %j is valid", (path, value) => {

@@ -21,14 +21,19 @@ const endpoint = {
   projectKey: "5e1f0c9a",
 };
 
-function startLink(pingReply: FakeReply | ((url: string) => FakeReply) = { body: "{}" }) {
+function startLink(
+  pingReply: FakeReply | ((url: string) => FakeReply) = { body: "{}" },
+  linkEndpoint = endpoint,
+) {
   const fake = createFakePlatform();
   fake.http.on(/\/v3\/ping\//, pingReply);
   const gate = new InterstitialGate();
   gate.intervalMs = 120000;
-  const client = ServiceLinkClient.create(gate, endpoint);
+  const client = ServiceLinkClient.create(gate, linkEndpoint);
   const requests = (path: string) =>
-    fake.http.requests.filter((url) => url.includes(path)).map((url) => new URL(url));
+    fake.http.requests
+      .filter((url) => url.includes(path))
+      .map((url) => new URL(url, "http://app.invalid"));
   return {
     fake,
     gate,
@@ -56,6 +61,14 @@ describe("ping", () => {
     expect(fake.logs.printed).toEqual([
       `Ping url -> https://builder.example.org/v3/ping/?_v=3&a=redacted&l=1&f=0&_cb=${sentAt}`,
       '{"isEnabled":true}',
+    ]);
+  });
+
+  it('asks the app\'s own server when the service base is "/"', async () => {
+    const { fake } = startLink({ body: "{}" }, { ...endpoint, baseUrl: "/" });
+    await flushMicrotasks();
+    expect(fake.http.requests).toEqual([
+      `/v3/ping/?_v=3&a=${endpoint.applicationKey}&l=1&f=0&_cb=${fake.clock.now()}`,
     ]);
   });
 

@@ -1,4 +1,5 @@
 import type { Observable } from "rxjs";
+import type { ServiceEndpoint } from "../../config/app-config-records";
 import type { Clock, TimerHandle } from "../../platform/clock/clock";
 import type { HttpClient } from "../../platform/http/http-client";
 import type { AppLifecycle, AppLifecycleState } from "../../platform/lifecycle/app-lifecycle";
@@ -12,14 +13,10 @@ import { SingleSubscriptionStream } from "./single-subscription-stream";
 import { isWholeNumber } from "./whole-number";
 
 /** What the link reads of the configured service endpoint. */
-export interface ServiceLinkEndpoint {
-  /** "https://" and the service host; only the host is used. */
-  readonly baseUrl: string;
-  /** The app's key at the service: the only key a request carries. */
-  readonly applicationKey: string;
-  /** Signs impression reports; never sent, printed or shown. */
-  readonly projectKey: string;
-}
+export type ServiceLinkEndpoint = Pick<
+  ServiceEndpoint,
+  "baseUrl" | "applicationKey" | "projectKey"
+>;
 
 /** The platform services the link uses; taken from the installed platform unless given. */
 export interface ServiceLinkServices {
@@ -209,10 +206,13 @@ export class ServiceLinkClient {
     this.pendingPing = undefined;
   }
 
+  /** "https://" and the service's host; a base of "/" means the app's own server (the demo). */
   private serviceUri(path: string, query: readonly (readonly [string, string])[]): string {
+    const search = new URLSearchParams(query as [string, string][]).toString();
+    if (this.endpoint.baseUrl === "/") return `${path}?${search}`;
     const uri = new URL(`https://${new URL(this.endpoint.baseUrl).hostname}`);
     uri.pathname = path;
-    uri.search = new URLSearchParams(query as [string, string][]).toString();
+    uri.search = search;
     return uri.toString();
   }
 
