@@ -3,7 +3,6 @@
 // background audio service, over the app's real platform, with two short tones.
 import toneA from "./tone-a.mp3?url";
 import toneB from "./tone-b.mp3?url";
-import { installPlatform } from "../../src/platform/platform";
 import { createWebPlatform } from "../../src/platform/web-platform";
 // The modules themselves rather than the feature's seams, which also carry view code.
 import { ActivePlayerCubit } from "../../src/audio/active-player";
@@ -22,7 +21,6 @@ declare global {
 }
 
 const platform = createWebPlatform();
-installPlatform(platform);
 const activePlayer = new ActivePlayerCubit();
 const absolute = (url: string) => new URL(url, location.href).href;
 const items = [
@@ -47,6 +45,7 @@ async function start(): Promise<void> {
     await handler.customAction("dispose");
   }
   const next = await startAudioService(
+    platform,
     AudioPlayerType.regular,
     activePlayer,
     0,

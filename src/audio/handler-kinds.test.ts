@@ -19,8 +19,8 @@ describe("createAudioHandler and the service start", () => {
   ])("%s builds its own kind, again at every start", async (type, kind) => {
     const fake = createFakePlatform();
     const active = new ActivePlayerCubit();
-    const first = await startAudioService(type, active, 0, [], "com.example.app");
-    const second = await startAudioService(type, active, 0, [], "com.example.app");
+    const first = await startAudioService(fake, type, active, 0, [], "com.example.app");
+    const second = await startAudioService(fake, type, active, 0, [], "com.example.app");
     expect(first).toBeInstanceOf(kind);
     expect(second).not.toBe(first);
     expect(fake.audioService.handler).toBe(second);
@@ -89,7 +89,13 @@ describe("custom actions", () => {
   it("dispose of a handler whose start never subscribed disposes the player and stops", async () => {
     const fake = createFakePlatform();
     const items = [new MediaItem({ id: "https://media.test/a.mp3", title: "A" })];
-    const handler = createAudioHandler(AudioPlayerType.regular, new ActivePlayerCubit(), 0, items);
+    const handler = createAudioHandler(
+      fake,
+      AudioPlayerType.regular,
+      new ActivePlayerCubit(),
+      0,
+      items,
+    );
     handler.playbackState.next(handler.playbackState.value.copyWith({ processingState: "ready" }));
     await handler.customAction("dispose");
     await fake.clock.advanceAsync(LOAD_MS * 10);
@@ -139,7 +145,13 @@ describe("the podcast kind's loading", () => {
   it("plays every address progressively", async () => {
     const fake = createFakePlatform();
     const items = [new MediaItem({ id: "https://media.test/feed/episode.m3u8", title: "E" })];
-    const handler = createAudioHandler(AudioPlayerType.podcast, new ActivePlayerCubit(), 0, items);
+    const handler = createAudioHandler(
+      fake,
+      AudioPlayerType.podcast,
+      new ActivePlayerCubit(),
+      0,
+      items,
+    );
     await fake.clock.advanceAsync(LOAD_MS);
     await handler.started;
     expect(fake.audioPlayers.engines.attached).toEqual([]);

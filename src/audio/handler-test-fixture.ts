@@ -35,6 +35,7 @@ export async function startedHandler<H extends PlayerAudioHandler = PlayerAudioH
   const items = urls.map((id, i) => new MediaItem({ id, title: `Track ${i}`, playable: true }));
   const activePlayer = new ActivePlayerCubit();
   const handler = createAudioHandler(
+    fake,
     options.type ?? AudioPlayerType.regular,
     activePlayer,
     options.startIndex ?? 0,

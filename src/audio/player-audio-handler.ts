@@ -17,13 +17,16 @@ import {
 } from "../platform/audio/playback-state";
 import type { AppLifecycle } from "../platform/lifecycle/app-lifecycle";
 import type { LogChannels } from "../platform/log/log-channels";
-import { platform } from "../platform/platform";
+import type { Platform } from "../platform/platform";
 import type { ActivePlayerCubit } from "./active-player";
 import type { AudioPlayerType } from "./audio-enums";
 import { AudioError } from "./audio-error";
 
 /** The step of fast-forward and rewind. */
 export const SKIP_INTERVAL_MS = 10_000;
+
+/** The platform services a handler plays through. */
+export type AudioHandlerServices = Pick<Platform, "audioPlayers" | "logs" | "lifecycle">;
 
 /** The most retries after a failed first load: at start indices 0 to 5. */
 const MAX_RETRY_INDEX = 5;
@@ -53,12 +56,12 @@ export abstract class PlayerAudioHandler extends BaseAudioHandler {
   private readonly lifecycle: AppLifecycle;
 
   constructor(
+    services: AudioHandlerServices,
     activePlayer: ActivePlayerCubit,
     startIndex: number,
     mediaItems: readonly MediaItem[],
   ) {
     super();
-    const services = platform();
     this.player = services.audioPlayers.createPlayer();
     this.logs = services.logs;
     this.lifecycle = services.lifecycle;

@@ -37,8 +37,8 @@ describe("loading the playlist", () => {
   );
 
   it('publishes "Player Error" when an address cannot be made into a source', async () => {
-    createFakePlatform();
-    const handler = createAudioHandler(AudioPlayerType.regular, new ActivePlayerCubit(), 0, [
+    const fake = createFakePlatform();
+    const handler = createAudioHandler(fake, AudioPlayerType.regular, new ActivePlayerCubit(), 0, [
       new MediaItem({ id: "http://[broken", title: "Bad" }),
     ]);
     const errors: AudioError[] = [];
