@@ -66,7 +66,8 @@ type AnyShape = typeof moduleConfigSchema.shape & z.core.$ZodShape;
 
 /**
  * The common base of every module's record. Records compare by value over their fields, in the
- * order of their schema, with the runtime kind; fields marked `notCompared` are left out.
+ * order of their schema, with the runtime kind; fields marked `notCompared` are left out. The
+ * common fields' types come from the schema (hence the typed base); the constructor sets them.
  */
 export abstract class ModuleConfig extends (Value as abstract new () => Value &
   HeldFields<z.output<typeof moduleConfigSchema>>) {
