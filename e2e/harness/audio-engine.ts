@@ -3,7 +3,6 @@
 // background audio service, over the app's real platform, with two short tones.
 import toneA from "./tone-a.mp3?url";
 import toneB from "./tone-b.mp3?url";
-import { installPlatform } from "../../src/platform/platform";
 import { createWebPlatform } from "../../src/platform/web-platform";
 // The modules themselves rather than the feature's seams, which also carry view code.
 import { ActivePlayerCubit } from "../../src/audio/active-player";
@@ -22,7 +21,6 @@ declare global {
 }
 
 const platform = createWebPlatform();
-installPlatform(platform);
 const activePlayer = new ActivePlayerCubit();
 const absolute = (url: string) => new URL(url, location.href).href;
 const items = [
@@ -46,13 +44,10 @@ async function start(): Promise<void> {
     await handler.stop();
     await handler.customAction("dispose");
   }
-  const next = await startAudioService(
-    AudioPlayerType.regular,
-    activePlayer,
-    0,
-    items,
-    "harness.audio",
-  );
+  const next = await startAudioService(AudioPlayerType.regular, activePlayer, 0, items, {
+    ...platform,
+    applicationId: "harness.audio",
+  });
   handler = next;
   next.mediaItem.subscribe((item) => text("title", item?.title ?? "none"));
   next.playbackState.subscribe((state) => {

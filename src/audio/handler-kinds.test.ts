@@ -1,3 +1,4 @@
+import type { MediaElementAudioPlayer } from "../platform/audio/media-element-audio-player";
 import { describe, expect, it } from "vitest";
 import { PlatformCallFailure, PlayerException } from "../platform/audio/audio-player";
 import { MediaItem } from "../platform/audio/media-item";
@@ -17,10 +18,16 @@ describe("createAudioHandler and the service start", () => {
     [AudioPlayerType.podcast, PodcastAudioHandler],
     [AudioPlayerType.radio, RadioAudioHandler],
   ])("%s builds its own kind, again at every start", async (type, kind) => {
-    const fake = createFakePlatform();
+    const fake = createFakePlatform({}, false);
     const active = new ActivePlayerCubit();
-    const first = await startAudioService(type, active, 0, [], "com.example.app");
-    const second = await startAudioService(type, active, 0, [], "com.example.app");
+    const first = await startAudioService(type, active, 0, [], {
+      ...fake,
+      applicationId: "com.example.app",
+    });
+    const second = await startAudioService(type, active, 0, [], {
+      ...fake,
+      applicationId: "com.example.app",
+    });
     expect(first).toBeInstanceOf(kind);
     expect(second).not.toBe(first);
     expect(fake.audioService.handler).toBe(second);
@@ -87,14 +94,21 @@ describe("custom actions", () => {
   });
 
   it("dispose of a handler whose start never subscribed disposes the player and stops", async () => {
-    const fake = createFakePlatform();
+    const fake = createFakePlatform({}, false);
     const items = [new MediaItem({ id: "https://media.test/a.mp3", title: "A" })];
-    const handler = createAudioHandler(AudioPlayerType.regular, new ActivePlayerCubit(), 0, items);
+    const handler = createAudioHandler(
+      AudioPlayerType.regular,
+      new ActivePlayerCubit(),
+      0,
+      items,
+      fake,
+    );
     handler.playbackState.next(handler.playbackState.value.copyWith({ processingState: "ready" }));
     await handler.customAction("dispose");
     await fake.clock.advanceAsync(LOAD_MS * 10);
     await handler.started;
-    expect(fake.audioPlayers.lastPlayer?.isDisposed).toBe(true);
+    expect((handler.player as MediaElementAudioPlayer).isDisposed).toBe(true);
+    expect(fake.audioPlayers.currentPlayer).toBeUndefined();
     expect(handler.playbackState.value.processingState).toBe("idle");
     expect(fake.audioPlayers.element.listenerCount).toBe(0);
     // Nothing that the player does any more reaches the handler's streams.
@@ -137,9 +151,15 @@ describe("the podcast kind's loading", () => {
   });
 
   it("plays every address progressively", async () => {
-    const fake = createFakePlatform();
+    const fake = createFakePlatform({}, false);
     const items = [new MediaItem({ id: "https://media.test/feed/episode.m3u8", title: "E" })];
-    const handler = createAudioHandler(AudioPlayerType.podcast, new ActivePlayerCubit(), 0, items);
+    const handler = createAudioHandler(
+      AudioPlayerType.podcast,
+      new ActivePlayerCubit(),
+      0,
+      items,
+      fake,
+    );
     await fake.clock.advanceAsync(LOAD_MS);
     await handler.started;
     expect(fake.audioPlayers.engines.attached).toEqual([]);

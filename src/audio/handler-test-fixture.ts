@@ -21,7 +21,7 @@ export interface HandlerFixtureOptions {
 export async function startedHandler<H extends PlayerAudioHandler = PlayerAudioHandler>(
   options: HandlerFixtureOptions = {},
 ) {
-  const fake = createFakePlatform();
+  const fake = createFakePlatform({}, false);
   const { clock } = fake;
   const element = fake.audioPlayers.element;
   const count = options.count ?? 3;
@@ -39,6 +39,7 @@ export async function startedHandler<H extends PlayerAudioHandler = PlayerAudioH
     activePlayer,
     options.startIndex ?? 0,
     items,
+    fake,
   ) as H;
   const errors: AudioError[] = [];
   handler.audioErrors.subscribe((error) => errors.push(error));

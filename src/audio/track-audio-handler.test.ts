@@ -37,10 +37,14 @@ describe("loading the playlist", () => {
   );
 
   it('publishes "Player Error" when an address cannot be made into a source', async () => {
-    createFakePlatform();
-    const handler = createAudioHandler(AudioPlayerType.regular, new ActivePlayerCubit(), 0, [
-      new MediaItem({ id: "http://[broken", title: "Bad" }),
-    ]);
+    const fake = createFakePlatform({}, false);
+    const handler = createAudioHandler(
+      AudioPlayerType.regular,
+      new ActivePlayerCubit(),
+      0,
+      [new MediaItem({ id: "http://[broken", title: "Bad" })],
+      fake,
+    );
     const errors: AudioError[] = [];
     handler.audioErrors.subscribe((e) => errors.push(e));
     await handler.started;

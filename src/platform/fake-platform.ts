@@ -15,6 +15,8 @@ import { installPlatform, type Platform } from "./platform";
 import { FakePreferencesProvider } from "./preferences/fake-preferences-store";
 import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
 import { FakeGuardedZone } from "./zone/fake-guarded-zone";
+import { FakeTemporaryDirectory } from "./temporary-directory/fake-temporary-directory";
+import { FakeId3TagReader } from "./id3/fake-id3-tag-reader";
 
 export interface FakePlatform extends Platform {
   logs: FakeLogChannels;
@@ -33,6 +35,8 @@ export interface FakePlatform extends Platform {
   rateAppService: FakeRateAppService;
   audioPlayers: FakeAudioPlayerFactory;
   audioService: FakeAudioService;
+  temporaryDirectory: FakeTemporaryDirectory;
+  id3Reader: FakeId3TagReader;
 }
 
 /** A bundle of in-memory fakes; `install` (default true) makes it the app-wide platform. */
@@ -61,6 +65,8 @@ export function createFakePlatform(
     rateApp: rateAppService.factory,
     audioPlayers: new FakeAudioPlayerFactory(clock),
     audioService: new FakeAudioService(),
+    temporaryDirectory: new FakeTemporaryDirectory(),
+    id3Reader: new FakeId3TagReader(),
     ...overrides,
   };
   if (install) installPlatform(fake);
