@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { CHROMIUM_ARGS } from "../scripts/lib.mjs";
 
 const harnessState = (page: Page) => page.evaluate(() => globalThis.playerHarness.state());
 
@@ -66,6 +67,16 @@ test("the lock screen shows the track's embedded picture, read in a worker", asy
     };
   });
   expect(sizes.src).toMatch(/^blob:/);
+  // The artwork files are in the Origin Private File System.
+  const files = await page.evaluate(async () => {
+    const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle("tmp");
+    const names: string[] = [];
+    for await (const name of (tmp as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    return names.sort();
+  });
+  expect(files).toContain("music.png");
+  expect(files.some((name) => /^image.+\.jpg$/.test(name))).toBe(true);
   expect(sizes.shown).toEqual(sizes.embedded);
   await expect(page.getByRole("img", { name: "Track artwork" })).toBeVisible();
   await page.screenshot({ path: "test-results/player-holder-artwork.png" });
@@ -89,4 +100,32 @@ test("playing to the end of the last track leaves the player paused on the first
   expect(await page.evaluate(() => document.querySelector<HTMLAudioElement>("audio")?.paused)).toBe(
     true,
   );
+});
+
+test("a browser that refuses to play before a tap leaves the player paused, not failed", async ({
+  playwright,
+  baseURL,
+}) => {
+  const { launchOptions } = test.info().project.use;
+  const browser = await playwright.chromium.launch({
+    ...launchOptions,
+    // This browser keeps its default rule: no sound before the user's gesture.
+    args: CHROMIUM_ARGS.filter((arg) => !arg.startsWith("--autoplay-policy")),
+  });
+  try {
+    const page = await browser.newPage({ baseURL });
+    await page.goto("/e2e/harness/player-holder.html?autoplay");
+    await expect(page.locator("#tracks-status")).toHaveText("tracksLoaded");
+    await expect
+      .poll(async () => (await harnessState(page)).processingState, { timeout: 10_000 })
+      .toBe("ready");
+    await page.waitForTimeout(500);
+    expect(await harnessState(page)).toMatchObject({ playing: false, currentIndex: 0 });
+    expect((await harnessState(page)).status).not.toBe("error");
+    await page.getByRole("button", { name: "Play", exact: true }).click();
+    await expect(page.locator("#playing")).toHaveText("true");
+    await expect.poll(async () => (await harnessState(page)).position).toBeGreaterThan(300);
+  } finally {
+    await browser.close();
+  }
 });

@@ -108,3 +108,10 @@ button("previous", () => holder.previousAction(holder.state)?.());
 button("next", () => holder.nextAction(holder.state)?.());
 button("near-end", () => holder.seekTo(Math.max(0, holder.state.duration - 1500)));
 (document.getElementById("load") as HTMLButtonElement).disabled = false;
+
+// "?autoplay": the tracks load and play as the page opens, before anyone has tapped it.
+if (new URLSearchParams(location.search).has("autoplay")) {
+  void holder
+    .loadTracks(module.tracks)
+    .then(() => holder.playFromList(module.route, holder.state.playlist));
+}
