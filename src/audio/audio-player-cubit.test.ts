@@ -72,6 +72,16 @@ describe("playFromList", () => {
     },
   );
 
+  it("a second press while the list starts builds no second handler", async () => {
+    const world = playerWorld();
+    const holder = await world.trackHolder();
+    const first = holder.playFromList(MODULE, holder.state.playlist);
+    const second = holder.playFromList(MODULE, holder.state.playlist);
+    await Promise.all([first, second, world.settle(500)]);
+    expect(world.fake.audioService.configs).toHaveLength(1);
+    expect(holder.state.playing).toBe(true);
+  });
+
   it("pressing play on an active player that is not idle builds no new handler", async () => {
     const { holder, fake, handler, settle } = await playing();
     const first = handler();

@@ -68,6 +68,8 @@ export abstract class AudioPlayerCubit<L = unknown> extends Cubit<AudioPlayerSta
   /** Set when the end-of-list rule fired; cleared when playback runs again. */
   protected finished = false;
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
+  /** The start of a list that is under way, if one is. */
+  private starting?: Promise<void>;
 
   constructor(type: AudioPlayerType, options: AudioPlayerCubitOptions) {
     super(new AudioPlayerState({ active: options.activePlayer.state.text === options.moduleId }));
@@ -119,9 +121,10 @@ export abstract class AudioPlayerCubit<L = unknown> extends Cubit<AudioPlayerSta
   /**
    * Starts or resumes playback, from the play button: an active player that is not idle resumes;
    * otherwise the list starts (the podcast kind at `index`, the others at the selected or current
-   * item).
+   * item). A second press while a start is under way starts nothing more.
    */
   async playFromList(route: string, items: readonly MediaItem[], index?: number): Promise<void> {
+    if (this.starting) return this.starting;
     const { active, processingState, playlist, selectedIndex, currentIndex } = this.state;
     if (active && processingState !== "idle") {
       await this.startPlayback();
@@ -153,7 +156,13 @@ export abstract class AudioPlayerCubit<L = unknown> extends Cubit<AudioPlayerSta
       queue: items,
       speed: 1.0,
     });
-    await this.recreateAudioHandler(route, index, items);
+    const start = this.recreateAudioHandler(route, index, items);
+    this.starting = start;
+    try {
+      await start;
+    } finally {
+      if (this.starting === start) this.starting = undefined;
+    }
   }
 
   /** Stops and disposes the running handler, starts the service with a new one and follows it. */
