@@ -178,7 +178,10 @@ export abstract class AudioPlayerCubit<L = unknown> extends AudioPlayerTransport
     if (!item) return;
     // The very item object: a copy with other fields is another item.
     const index = queue.indexOf(item);
+    const repeat = playback.repeatMode;
     this.update({
+      // The repeat shown is the handler's: a new list starts with repeat off.
+      loopMode: repeat === "none" ? "off" : repeat === "one" ? "one" : "all",
       processingState: playback.processingState,
       queue,
       currentItem: item,
