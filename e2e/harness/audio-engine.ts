@@ -44,14 +44,10 @@ async function start(): Promise<void> {
     await handler.stop();
     await handler.customAction("dispose");
   }
-  const next = await startAudioService(
-    platform,
-    AudioPlayerType.regular,
-    activePlayer,
-    0,
-    items,
-    "harness.audio",
-  );
+  const next = await startAudioService(AudioPlayerType.regular, activePlayer, 0, items, {
+    ...platform,
+    applicationId: "harness.audio",
+  });
   handler = next;
   next.mediaItem.subscribe((item) => text("title", item?.title ?? "none"));
   next.playbackState.subscribe((state) => {

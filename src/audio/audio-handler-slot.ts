@@ -1,14 +1,10 @@
 import type { PlayerAudioHandler } from "./player-audio-handler";
 
-/** The app-wide holder of the one background audio handler. */
+/**
+ * The holder of the app's one background audio handler. The app root builds one and hands it to
+ * every player state holder.
+ */
 export class AudioHandlerSlot {
-  private static sharedSlot?: AudioHandlerSlot;
-
-  /** The app-wide slot, made on first use. */
-  static get shared(): AudioHandlerSlot {
-    return (AudioHandlerSlot.sharedSlot ??= new AudioHandlerSlot());
-  }
-
   handler?: PlayerAudioHandler;
 
   /** Stops the handler it holds (waiting for the stop), then holds the given one. */

@@ -1,3 +1,4 @@
+import type { MediaElementAudioPlayer } from "../platform/audio/media-element-audio-player";
 import { describe, expect, it } from "vitest";
 import { PlatformCallFailure, PlayerException } from "../platform/audio/audio-player";
 import { MediaItem } from "../platform/audio/media-item";
@@ -19,8 +20,14 @@ describe("createAudioHandler and the service start", () => {
   ])("%s builds its own kind, again at every start", async (type, kind) => {
     const fake = createFakePlatform();
     const active = new ActivePlayerCubit();
-    const first = await startAudioService(fake, type, active, 0, [], "com.example.app");
-    const second = await startAudioService(fake, type, active, 0, [], "com.example.app");
+    const first = await startAudioService(type, active, 0, [], {
+      ...fake,
+      applicationId: "com.example.app",
+    });
+    const second = await startAudioService(type, active, 0, [], {
+      ...fake,
+      applicationId: "com.example.app",
+    });
     expect(first).toBeInstanceOf(kind);
     expect(second).not.toBe(first);
     expect(fake.audioService.handler).toBe(second);
@@ -90,17 +97,18 @@ describe("custom actions", () => {
     const fake = createFakePlatform();
     const items = [new MediaItem({ id: "https://media.test/a.mp3", title: "A" })];
     const handler = createAudioHandler(
-      fake,
       AudioPlayerType.regular,
       new ActivePlayerCubit(),
       0,
       items,
+      fake,
     );
     handler.playbackState.next(handler.playbackState.value.copyWith({ processingState: "ready" }));
     await handler.customAction("dispose");
     await fake.clock.advanceAsync(LOAD_MS * 10);
     await handler.started;
-    expect(fake.audioPlayers.lastPlayer?.isDisposed).toBe(true);
+    expect((handler.player as MediaElementAudioPlayer).isDisposed).toBe(true);
+    expect(fake.audioPlayers.currentPlayer).toBeUndefined();
     expect(handler.playbackState.value.processingState).toBe("idle");
     expect(fake.audioPlayers.element.listenerCount).toBe(0);
     // Nothing that the player does any more reaches the handler's streams.
@@ -146,11 +154,11 @@ describe("the podcast kind's loading", () => {
     const fake = createFakePlatform();
     const items = [new MediaItem({ id: "https://media.test/feed/episode.m3u8", title: "E" })];
     const handler = createAudioHandler(
-      fake,
       AudioPlayerType.podcast,
       new ActivePlayerCubit(),
       0,
       items,
+      fake,
     );
     await fake.clock.advanceAsync(LOAD_MS);
     await handler.started;

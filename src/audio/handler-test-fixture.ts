@@ -35,11 +35,11 @@ export async function startedHandler<H extends PlayerAudioHandler = PlayerAudioH
   const items = urls.map((id, i) => new MediaItem({ id, title: `Track ${i}`, playable: true }));
   const activePlayer = new ActivePlayerCubit();
   const handler = createAudioHandler(
-    fake,
     options.type ?? AudioPlayerType.regular,
     activePlayer,
     options.startIndex ?? 0,
     items,
+    fake,
   ) as H;
   const errors: AudioError[] = [];
   handler.audioErrors.subscribe((error) => errors.push(error));

@@ -2,12 +2,18 @@ import { ReplaySubject, type Observable, type Subscription } from "rxjs";
 import {
   dataOf,
   errorsOf,
+  isLoadInterruption,
   type AudioPlayer,
+  type AudioPlayerFactory,
   type Millis,
   type PlaybackEvent,
   type SequenceState,
 } from "../platform/audio/audio-player";
-import { ConcatenatingAudioSource, audioSourceFromAddress } from "../platform/audio/audio-source";
+import {
+  ConcatenatingAudioSource,
+  audioSourceFromAddress,
+  type UriAudioSource,
+} from "../platform/audio/audio-source";
 import { BaseAudioHandler, type CustomActionExtras } from "../platform/audio/base-audio-handler";
 import type { MediaItem } from "../platform/audio/media-item";
 import {
@@ -17,16 +23,19 @@ import {
 } from "../platform/audio/playback-state";
 import type { AppLifecycle } from "../platform/lifecycle/app-lifecycle";
 import type { LogChannels } from "../platform/log/log-channels";
-import type { Platform } from "../platform/platform";
 import type { ActivePlayerCubit } from "./active-player";
 import type { AudioPlayerType } from "./audio-enums";
 import { AudioError } from "./audio-error";
 
+/** The platform services a handler is built with. */
+export interface HandlerServices {
+  readonly audioPlayers: AudioPlayerFactory;
+  readonly logs: LogChannels;
+  readonly lifecycle: AppLifecycle;
+}
+
 /** The step of fast-forward and rewind. */
 export const SKIP_INTERVAL_MS = 10_000;
-
-/** The platform services a handler plays through. */
-export type AudioHandlerServices = Pick<Platform, "audioPlayers" | "logs" | "lifecycle">;
 
 /** The most retries after a failed first load: at start indices 0 to 5. */
 const MAX_RETRY_INDEX = 5;
@@ -51,15 +60,17 @@ export abstract class PlayerAudioHandler extends BaseAudioHandler {
   protected sequenceSubscription?: Subscription;
   protected playbackErrorSubscription?: Subscription;
   private lifecycleSubscription?: Subscription;
+  /** The queue's own copy of each source's item, once a custom action gave it a duration or artwork. */
+  private readonly itemOfSource = new WeakMap<UriAudioSource, MediaItem>();
   protected disposed = false;
   protected readonly logs: LogChannels;
   private readonly lifecycle: AppLifecycle;
 
   constructor(
-    services: AudioHandlerServices,
     activePlayer: ActivePlayerCubit,
     startIndex: number,
     mediaItems: readonly MediaItem[],
+    services: HandlerServices,
   ) {
     super();
     this.player = services.audioPlayers.createPlayer();
@@ -73,7 +84,7 @@ export abstract class PlayerAudioHandler extends BaseAudioHandler {
   }
 
   /** The duration the screens follow; none for a kind without one. */
-  get durationStream(): Observable<Millis | undefined> | undefined {
+  override get durationStream(): Observable<Millis | undefined> | undefined {
     return this.player.durationStream;
   }
 
@@ -102,15 +113,19 @@ export abstract class PlayerAudioHandler extends BaseAudioHandler {
     this.lifecycleSubscription = this.lifecycle.states.subscribe(() => {});
   }
 
-  /** Builds a source per queue item from its address and sets the playlist at `startIndex`. */
+  /**
+   * Builds a source per queue item from its address and sets the playlist at `startIndex`. A load
+   * that an operation replaced (a skip, a stop) did not fail: only a load that failed on its own
+   * is retried.
+   */
   async loadAudioSources(): Promise<void> {
     try {
       const sources = this.mediaItems.map((item) => audioSourceFromAddress(item.id, item));
       this.playlistSource = new ConcatenatingAudioSource(sources);
       try {
         await this.player.setAudioSource(this.playlistSource, { initialIndex: this.startIndex });
-      } catch {
-        await this.retryAudioSources();
+      } catch (error) {
+        if (!isLoadInterruption(error)) await this.retryAudioSources();
       }
     } catch {
       this.audioErrors.next(
@@ -129,8 +144,9 @@ export abstract class PlayerAudioHandler extends BaseAudioHandler {
       try {
         await this.player.setAudioSource(this.playlistSource, { initialIndex: j });
         return;
-      } catch {
-        // Retries are quiet; the next index is tried.
+      } catch (error) {
+        // Retries are quiet; the next index is tried, unless an operation took the player over.
+        if (isLoadInterruption(error)) return;
       }
       if (j === MAX_RETRY_INDEX) return;
     }
@@ -187,10 +203,20 @@ export abstract class PlayerAudioHandler extends BaseAudioHandler {
     if (item) this.mediaItem.next(item);
   }
 
+  /**
+   * The queue in play order. Items keep the copies that custom actions made, and a new sequence
+   * state that leaves the order as it was (a change of repeat mode) publishes nothing, so the
+   * current media item is still found in the queue.
+   */
   publishQueueFromSequence(state: SequenceState | undefined): void {
     const sequence = state?.effectiveSequence;
     if (!sequence || sequence.length === 0) return;
-    this.queue.next(sequence.map((source) => source.tag as MediaItem));
+    const list = sequence.map(
+      (source) => this.itemOfSource.get(source) ?? (source.tag as MediaItem),
+    );
+    const current = this.queue.value;
+    if (list.length === current.length && list.every((item, i) => item === current[i])) return;
+    this.queue.next(list);
   }
 
   /**
@@ -338,6 +364,8 @@ export abstract class PlayerAudioHandler extends BaseAudioHandler {
     const item = position === undefined ? undefined : list[position];
     if (position === undefined || !item) return;
     const copy = change(item);
+    const source = this.playlistSource.children[index];
+    if (source) this.itemOfSource.set(source, copy);
     list[position] = copy;
     this.queue.next(list);
     this.mediaItem.next(copy);

@@ -5,7 +5,26 @@ export { ActivePlayerStatus, AudioPlayerType, AudioType, TracksStatus } from "./
 export { AudioError } from "./audio-error";
 export { AudioHandlerSlot } from "./audio-handler-slot";
 export { AudioPlayerState } from "./audio-player-state";
+export { AudioPlayerCubit } from "./audio-player-cubit";
+export {
+  AudioPlayerTransport,
+  type AudioPlayerCubitOptions,
+  type AudioPlayerServices,
+  type TransportAction,
+} from "./audio-player-transport";
+export { TrackPlayerCubit } from "./track-player-cubit";
+export { AudioPlayerScope } from "./audio-player-scope";
+export {
+  selectPlayPause,
+  selectRepeatOn,
+  selectSeekBar,
+  selectShownItem,
+  selectTitleLines,
+  selectTrackList,
+} from "./player-selectors";
 export { createAudioHandler, startAudioService } from "./create-audio-handler";
 export { audioNotificationConfig } from "./notification-config";
 export type { PlayerAudioHandler } from "./player-audio-handler";
+export { TrackAudioHandler } from "./track-audio-handler";
+export { PodcastAudioHandler } from "./podcast-audio-handler";
 export { MediaItem } from "../platform/audio/media-item";

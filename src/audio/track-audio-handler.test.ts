@@ -38,9 +38,13 @@ describe("loading the playlist", () => {
 
   it('publishes "Player Error" when an address cannot be made into a source', async () => {
     const fake = createFakePlatform();
-    const handler = createAudioHandler(fake, AudioPlayerType.regular, new ActivePlayerCubit(), 0, [
-      new MediaItem({ id: "http://[broken", title: "Bad" }),
-    ]);
+    const handler = createAudioHandler(
+      AudioPlayerType.regular,
+      new ActivePlayerCubit(),
+      0,
+      [new MediaItem({ id: "http://[broken", title: "Bad" })],
+      fake,
+    );
     const errors: AudioError[] = [];
     handler.audioErrors.subscribe((e) => errors.push(e));
     await handler.started;

@@ -15,6 +15,8 @@ import type { Platform } from "./platform";
 import { FakePreferencesProvider } from "./preferences/fake-preferences-store";
 import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
 import { FakeGuardedZone } from "./zone/fake-guarded-zone";
+import { FakeTemporaryDirectory } from "./temporary-directory/fake-temporary-directory";
+import { FakeId3TagReader } from "./id3/fake-id3-tag-reader";
 
 export interface FakePlatform extends Platform {
   logs: FakeLogChannels;
@@ -33,6 +35,8 @@ export interface FakePlatform extends Platform {
   rateAppService: FakeRateAppService;
   audioPlayers: FakeAudioPlayerFactory;
   audioService: FakeAudioService;
+  temporaryDirectory: FakeTemporaryDirectory;
+  id3Reader: FakeId3TagReader;
 }
 
 /** A bundle of in-memory fakes, for a test to hand to what it builds. */
@@ -58,6 +62,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     rateApp: rateAppService.factory,
     audioPlayers: new FakeAudioPlayerFactory(clock),
     audioService: new FakeAudioService(),
+    temporaryDirectory: new FakeTemporaryDirectory(),
+    id3Reader: new FakeId3TagReader(),
     ...overrides,
   };
   return fake;

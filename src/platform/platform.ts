@@ -14,6 +14,8 @@ import type { ScreenOrientation } from "./orientation/screen-orientation";
 import type { PreferencesProvider } from "./preferences/preferences-store";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
 import type { GuardedZone } from "./zone/guarded-zone";
+import type { TemporaryDirectory } from "./temporary-directory/temporary-directory";
+import type { Id3TagReader } from "./id3/id3-tag-reader";
 
 /** Every platform service the app uses, as one bundle: web implementations in the browser, fakes in tests. */
 export interface Platform {
@@ -33,4 +35,6 @@ export interface Platform {
   rateApp: RateAppServiceFactory;
   audioPlayers: AudioPlayerFactory;
   audioService: AudioService;
+  temporaryDirectory: TemporaryDirectory;
+  id3Reader: Id3TagReader;
 }

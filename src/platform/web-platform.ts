@@ -15,6 +15,8 @@ import type { Platform } from "./platform";
 import { createWebPreferencesProvider } from "./preferences/web-preferences-store";
 import { createWebUrlLauncher } from "./url-launcher/web-url-launcher";
 import { createWebGuardedZone } from "./zone/web-guarded-zone";
+import { createWebTemporaryDirectory } from "./temporary-directory/web-temporary-directory";
+import { createWebId3TagReader } from "./id3/web-id3-tag-reader";
 
 export function createWebPlatform(): Platform {
   const clock = createWebClock();
@@ -23,6 +25,7 @@ export function createWebPlatform(): Platform {
   const urlLauncher = createWebUrlLauncher();
   const assets = createWebAssetBundle();
   const http = createWebHttpClient(clock);
+  const temporaryDirectory = createWebTemporaryDirectory();
   return {
     logs,
     clock,
@@ -39,6 +42,10 @@ export function createWebPlatform(): Platform {
     analytics: createWebAnalyticsAgent(logs),
     rateApp: (settings) => createWebRateAppService(settings, { preferences, clock, urlLauncher }),
     audioPlayers: createWebAudioPlayerFactory(assets, clock),
-    audioService: createWebAudioService(assets, clock),
+    audioService: createWebAudioService(assets, clock, (uri) =>
+      temporaryDirectory.displayUrlOf(uri),
+    ),
+    temporaryDirectory,
+    id3Reader: createWebId3TagReader(),
   };
 }

@@ -64,6 +64,21 @@ export class PlatformCallFailure extends Error {
   }
 }
 
+/**
+ * A load that did not finish because the player was told to do something else (skip, seek to
+ * another item, stop, dispose, removal of the item). It is not a failure of the media.
+ */
+export class LoadInterruptedError extends Error {
+  constructor() {
+    super("Loading was interrupted");
+    this.name = "LoadInterruptedError";
+  }
+}
+
+export function isLoadInterruption(error: unknown): error is LoadInterruptedError {
+  return error instanceof LoadInterruptedError;
+}
+
 /** A stream that could not be fetched (manifest or segments). */
 export class PlayerConnectionFailure extends Error {
   constructor(message: string) {
@@ -135,7 +150,10 @@ export interface AudioPlayer {
   readonly sequenceState: SequenceState | undefined;
   readonly audioSource: AudioSource | undefined;
 
-  /** Loads the item at the initial index; answers its duration, or fails when it cannot load. */
+  /**
+   * Loads the item at the initial index; answers its duration, or fails when it cannot load. An
+   * operation that replaces the load before it finishes rejects it with `LoadInterruptedError`.
+   */
   setAudioSource(source: AudioSource, options?: SetSourceOptions): Promise<Millis | undefined>;
   play(): Promise<void>;
   pause(): Promise<void>;

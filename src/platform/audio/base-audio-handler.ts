@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subject, filter, firstValueFrom } from "rxjs";
+import { BehaviorSubject, Subject, filter, firstValueFrom, type Observable } from "rxjs";
 import type { Millis } from "./audio-player";
 import type { MediaItem } from "./media-item";
 import {
@@ -19,6 +19,11 @@ export class BaseAudioHandler {
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | undefined>(undefined);
   readonly customEvent = new Subject<unknown>();
+
+  /** The player's duration of the current item, for a handler whose items have one. */
+  get durationStream(): Observable<Millis | undefined> | undefined {
+    return undefined;
+  }
 
   async play(): Promise<void> {}
   async pause(): Promise<void> {}

@@ -6,11 +6,11 @@ import {
 
 /**
  * Players that share one media element: a new player takes the element over, so a player that
- * was never disposed cannot keep driving it.
+ * was never disposed cannot keep driving it. The factory holds only the player that drives the
+ * element now; a disposed player is not kept.
  */
 export class ElementPlayerFactory implements AudioPlayerFactory {
   private current?: MediaElementAudioPlayer;
-  readonly created: MediaElementAudioPlayer[] = [];
 
   constructor(private readonly options: Omit<MediaElementPlayerOptions, "onDispose">) {}
 
@@ -24,11 +24,11 @@ export class ElementPlayerFactory implements AudioPlayerFactory {
       },
     });
     this.current = player;
-    this.created.push(player);
     return player;
   }
 
-  get lastPlayer(): MediaElementAudioPlayer | undefined {
-    return this.created[this.created.length - 1];
+  /** The player that drives the element, if one does. */
+  get currentPlayer(): MediaElementAudioPlayer | undefined {
+    return this.current;
   }
 }

@@ -25,6 +25,8 @@ export class FakeMediaElement implements MediaElementLike {
   defaultDurationMs = 30_000;
   preload: "" | "none" | "metadata" | "auto" = "auto";
   defaultPlaybackRate = 1;
+  /** Refuses `play` as a browser does without a user gesture. */
+  refusePlay = false;
 
   private readonly media = new Map<string, FakeMedia>();
   private readonly listeners = new Map<string, Set<() => void>>();
@@ -125,6 +127,9 @@ export class FakeMediaElement implements MediaElementLike {
   }
 
   play(): Promise<void> {
+    if (this.refusePlay) {
+      return Promise.reject(new FakeDomException("NotAllowedError", "play() needs a user gesture"));
+    }
     if (this.mediaError) {
       return Promise.reject(new FakeDomException("NotSupportedError", "No supported source"));
     }

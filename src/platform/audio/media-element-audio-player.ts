@@ -1,6 +1,7 @@
 import { BehaviorSubject, Observable, Subject, type Subscription } from "rxjs";
 import type { Clock, TimerHandle } from "../clock/clock";
 import {
+  LoadInterruptedError,
   PlatformCallFailure,
   PlayerConnectionFailure,
   PlayerException,
@@ -60,6 +61,8 @@ const ELEMENT_EVENTS = [
   "canplay",
   "waiting",
   "playing",
+  "play",
+  "pause",
   "seeked",
   "ended",
   "error",
@@ -398,7 +401,7 @@ export class MediaElementAudioPlayer implements AudioPlayer {
     if (this.pending) {
       const pending = this.pending;
       this.pending = undefined;
-      pending.reject(new PlatformCallFailure("abort", "Loading was interrupted"));
+      pending.reject(new LoadInterruptedError());
     }
     this.attachment?.detach();
     this.attachment = undefined;
@@ -478,6 +481,12 @@ export class MediaElementAudioPlayer implements AudioPlayer {
         this.positionSubject.next(this.position);
         this.emitEvent();
         break;
+      case "pause":
+        this.onElementPaused();
+        break;
+      case "play":
+        this.onElementPlayed();
+        break;
       case "ended":
         this.onItemEnded();
         break;
@@ -493,6 +502,32 @@ export class MediaElementAudioPlayer implements AudioPlayer {
         break;
       }
     }
+  }
+
+  /**
+   * A pause that did not come through the player: the system took the audio focus, or another
+   * control of the page paused the element. The player follows it. Pauses of the player's own
+   * (an unload, the end of an item) leave the element ended or arrive before the next item's
+   * metadata, and are left alone.
+   */
+  private onElementPaused(): void {
+    if (!this.wantPlaying || !this.metadataReady || !this.element.paused || this.element.ended)
+      return;
+    this.wantPlaying = false;
+    this.stopTicks();
+    this.playingSubject.next(false);
+    this.positionSubject.next(this.position);
+    this.emitEvent();
+  }
+
+  /** A play that did not come through the player (another control of the page): it follows. */
+  private onElementPlayed(): void {
+    if (this.wantPlaying || !this.metadataReady || this.element.paused) return;
+    this.wantPlaying = true;
+    if (this.processing === "completed") this.setProcessing("ready");
+    this.playingSubject.next(true);
+    if (this.element.readyState >= HAVE_FUTURE_DATA) this.startTicks();
+    this.emitEvent();
   }
 
   private onMetadata(): void {

@@ -1,5 +1,7 @@
-import { combineLatest, type Subscription } from "rxjs";
+import { combineLatest, of, type Subscription } from "rxjs";
 import type { AssetBundle } from "../assets/asset-bundle";
+import { imageTypeOf } from "../image-type";
+import type { Millis } from "./audio-player";
 import type { Clock } from "../clock/clock";
 import type { AudioService, AudioServiceInit } from "./audio-service";
 import type { BaseAudioHandler } from "./base-audio-handler";
@@ -34,14 +36,6 @@ export interface MediaSessionServiceOptions {
    */
   resolveArtwork: (uri: string) => ArtworkAddress;
 }
-
-const IMAGE_TYPES: Record<string, string> = {
-  png: "image/png",
-  jpg: "image/jpeg",
-  jpeg: "image/jpeg",
-  webp: "image/webp",
-  gif: "image/gif",
-};
 
 /**
  * The background audio service of a browser: the Media Session shows the current item with its
@@ -90,12 +84,25 @@ export class MediaSessionAudioService implements AudioService {
         // This browser does not know the action.
       }
     }
-    this.binding = combineLatest([handler.mediaItem, handler.playbackState]).subscribe(
-      ([item, state]) => this.show(session, item, state),
+    this.binding = combineLatest([
+      handler.mediaItem,
+      handler.playbackState,
+      handler.durationStream ?? of(undefined),
+    ]).subscribe(([item, state, playerDuration]) =>
+      this.show(session, item, state, playerDuration),
     );
   }
 
-  private show(session: MediaSessionLike, item: MediaItem | undefined, state: PlaybackState): void {
+  /**
+   * The position state uses the item's duration, or the player's own while the item has none yet,
+   * so the lock screen shows the position from the moment the media knows its length.
+   */
+  private show(
+    session: MediaSessionLike,
+    item: MediaItem | undefined,
+    state: PlaybackState,
+    playerDuration: Millis | undefined,
+  ): void {
     const active = state.processingState !== "idle";
     const shown = active ? item : undefined;
     if (shown !== this.shownItem) {
@@ -104,8 +111,8 @@ export class MediaSessionAudioService implements AudioService {
     }
     session.playbackState = !shown ? "none" : state.playing ? "playing" : "paused";
     try {
-      const duration = shown?.duration;
-      if (duration && duration > 0) {
+      const duration = shown ? (shown.duration ?? playerDuration) : undefined;
+      if (duration !== undefined && Number.isFinite(duration) && duration > 0) {
         const position = Math.min(
           Math.max(state.positionAt(this.options.clock.now()), 0),
           duration,
@@ -145,8 +152,7 @@ export class MediaSessionAudioService implements AudioService {
   }
 
   private metadataOf(item: MediaItem, src: string | undefined): MetadataInit {
-    const extension = /\.([a-z0-9]+)(?:[?#]|$)/i.exec(item.artUri ?? "")?.[1]?.toLowerCase();
-    const type = extension ? IMAGE_TYPES[extension] : undefined;
+    const type = imageTypeOf(item.artUri ?? "");
     return {
       title: item.title,
       artist: item.artist ?? "",

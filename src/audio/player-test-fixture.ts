@@ -1,0 +1,108 @@
+import { AudioSourceType } from "../config/audio-source-type";
+import { AudioTrack, AudioTrackInfo, AudioTrackList } from "../config/audio-track-list";
+import { builtInAssets } from "../config/built-in-assets";
+import type { MediaItem } from "../platform/audio/media-item";
+import { createFakePlatform } from "../platform/fake-platform";
+import { ActivePlayerCubit } from "./active-player";
+import { AudioPlayerCubit } from "./audio-player-cubit";
+import type { AudioPlayerCubitOptions } from "./audio-player-transport";
+import { AudioPlayerType } from "./audio-enums";
+import { AudioHandlerSlot } from "./audio-handler-slot";
+import type { AudioPlayerState } from "./audio-player-state";
+import { TrackPlayerCubit } from "./track-player-cubit";
+
+export const MODULE = "/audioplayer_1646990379_a08e84d65f";
+export const MUSIC_ICON = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]);
+
+export interface TrackSpec {
+  path: string;
+  durationMs?: number;
+  /** The picture its tags carry (asset tracks). */
+  picture?: Uint8Array;
+  source?: AudioSourceType;
+}
+
+/** Three asset tracks of 3 s; the first two carry a picture. */
+export const THREE_TRACKS: readonly TrackSpec[] = [
+  { path: "downloaded_assets/audio/one.mp3", picture: new Uint8Array([1, 1, 1]) },
+  { path: "downloaded_assets/audio/two.mp3", picture: new Uint8Array([2, 2, 2]) },
+  { path: "downloaded_assets/audio/three.mp3" },
+];
+
+export function trackList(specs: readonly TrackSpec[]): AudioTrackList {
+  return new AudioTrackList(
+    specs.map(
+      (spec, i) =>
+        new AudioTrack(
+          spec.source ?? AudioSourceType.assets,
+          spec.path,
+          new AudioTrackInfo(`Track ${i}`, "Reciter"),
+        ),
+    ),
+  );
+}
+
+/**
+ * The app-wide objects of a player on the fake platform: the active player, the handler slot, and
+ * the assets, media and ID3 pictures of the given tracks.
+ */
+export function playerWorld(specs: readonly TrackSpec[] = THREE_TRACKS) {
+  const fake = createFakePlatform();
+  const { clock, assets, audioPlayers, id3Reader } = fake;
+  const element = audioPlayers.element;
+  assets.put(builtInAssets.musicIcon, MUSIC_ICON);
+  specs.forEach((spec, i) => {
+    const path = spec.path.trim();
+    const file = new Uint8Array([0x49, 0x44, 0x33, i]);
+    const id = spec.source === AudioSourceType.network ? path : `asset:///${path}`;
+    element.define(id, { durationMs: spec.durationMs ?? 3000 });
+    if (spec.source !== AudioSourceType.network) {
+      assets.put(path, file);
+      if (spec.picture) id3Reader.define(file, { format: "image/jpeg", data: spec.picture });
+    }
+  });
+  const activePlayer = new ActivePlayerCubit();
+  const handlerSlot = new AudioHandlerSlot();
+  const options: AudioPlayerCubitOptions = {
+    moduleId: MODULE,
+    activePlayer,
+    handlerSlot,
+    services: fake,
+    applicationId: "com.example.recitation",
+  };
+  const settle = (ms = 0) => clock.advanceAsync(ms);
+  const tracks = trackList(specs);
+  /** A track holder with its tracks loaded. */
+  const trackHolder = async (moduleId = MODULE) => {
+    const holder = new TrackPlayerCubit({ ...options, moduleId });
+    await holder.loadTracks(tracks);
+    return holder;
+  };
+  return {
+    fake,
+    clock,
+    element,
+    activePlayer,
+    handlerSlot,
+    options,
+    settle,
+    tracks,
+    trackHolder,
+  };
+}
+
+/** A holder of the podcast kind over a plain list of items. */
+export class TestPodcastCubit extends AudioPlayerCubit<readonly MediaItem[]> {
+  constructor(options: AudioPlayerCubitOptions) {
+    super(AudioPlayerType.podcast, options);
+  }
+
+  async load(items: readonly MediaItem[]): Promise<void> {
+    this.update({ playlist: items });
+  }
+}
+
+/** Lets a test put any state into a track holder. */
+export function setState(holder: AudioPlayerCubit, change: Partial<AudioPlayerState>): void {
+  (holder as unknown as { update(change: object): void }).update(change);
+}
