@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { createAppServer } from "../server/app-server.mjs";
+import { sourceMapsDirectory } from "./serving-files-plugin.mjs";
 import { bin, findChromium, projectRoot, run } from "./lib.mjs";
 
 const ITEMS = 2000;
@@ -138,5 +139,6 @@ try {
   }
 } finally {
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(sourceMapsDirectory(outDir), { recursive: true, force: true });
 }
 process.exit(exitCode);
