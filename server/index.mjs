@@ -23,6 +23,10 @@ const server = createAppServer({
   routes: deploymentRoutes(deployment),
   connectOrigins: connectOrigins(deployment),
 });
+server.on("error", (error) => {
+  console.error(`Cannot serve on http://${host}:${port}/: ${error.message}`);
+  process.exit(1);
+});
 server.listen(port, host, () => {
   console.log(`App running at http://${host}:${port}/`);
 });
