@@ -24,3 +24,26 @@ export async function openApp(page: Page, path = "/") {
     envelopes: () => page.evaluate(() => globalThis.__recordedErrorEnvelopes ?? []),
   };
 }
+
+declare global {
+  var __policyViolations: string[] | undefined;
+}
+
+/**
+ * Records every content security policy violation of the page and its frames, as
+ * "directive: blocked address".
+ */
+export async function recordPolicyViolations(page: Page) {
+  await page.addInitScript(() => {
+    globalThis.__policyViolations = [];
+    document.addEventListener("securitypolicyviolation", (event) => {
+      globalThis.__policyViolations?.push(`${event.effectiveDirective}: ${event.blockedURI}`);
+    });
+  });
+  return async () => {
+    const found: string[] = [];
+    for (const frame of page.frames())
+      found.push(...(await frame.evaluate(() => globalThis.__policyViolations ?? [])));
+    return found;
+  };
+}

@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { createAppServer } from "../server/app-server.mjs";
+import { sourceMapsDirectory } from "./serving-files-plugin.mjs";
 import { CHROMIUM_ARGS, bin, findChromium, run } from "./lib.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
@@ -57,4 +58,5 @@ try {
   }
 } finally {
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(sourceMapsDirectory(outDir), { recursive: true, force: true });
 }

@@ -23,10 +23,12 @@ function trackListeners() {
       live.add(key(name, type, listener));
       add(type, listener, options);
     });
-    vi.spyOn(target, "removeEventListener").mockImplementation((type: string, listener, options) => {
-      live.delete(key(name, type, listener));
-      remove(type, listener, options);
-    });
+    vi.spyOn(target, "removeEventListener").mockImplementation(
+      (type: string, listener, options) => {
+        live.delete(key(name, type, listener));
+        remove(type, listener, options);
+      },
+    );
   }
   return live;
 }
