@@ -19,7 +19,7 @@ import { createWebGuardedZone } from "./zone/web-guarded-zone";
 export function createWebPlatform(): Platform {
   const clock = createWebClock();
   const logs = createWebLogChannels();
-  const preferences = createWebPreferencesProvider();
+  const preferences = createWebPreferencesProvider(logs);
   const urlLauncher = createWebUrlLauncher();
   const assets = createWebAssetBundle();
   const http = createWebHttpClient(clock);
@@ -34,7 +34,7 @@ export function createWebPlatform(): Platform {
     lifecycle: createWebAppLifecycle(),
     assets,
     http,
-    fileCache: createWebFileCacheManager(http, clock),
+    fileCache: createWebFileCacheManager(http, clock, logs),
     errorReporter: createWebErrorReporter(),
     analytics: createWebAnalyticsAgent(logs),
     rateApp: (settings) => createWebRateAppService(settings, { preferences, clock, urlLauncher }),
