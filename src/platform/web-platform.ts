@@ -21,7 +21,7 @@ import { createWebId3TagReader } from "./id3/web-id3-tag-reader";
 export function createWebPlatform(): Platform {
   const clock = createWebClock();
   const logs = createWebLogChannels();
-  const preferences = createWebPreferencesProvider();
+  const preferences = createWebPreferencesProvider(logs);
   const urlLauncher = createWebUrlLauncher();
   const assets = createWebAssetBundle();
   const http = createWebHttpClient(clock);
@@ -37,7 +37,7 @@ export function createWebPlatform(): Platform {
     lifecycle: createWebAppLifecycle(),
     assets,
     http,
-    fileCache: createWebFileCacheManager(http, clock),
+    fileCache: createWebFileCacheManager(http, clock, logs),
     errorReporter: createWebErrorReporter(),
     analytics: createWebAnalyticsAgent(logs),
     rateApp: (settings) => createWebRateAppService(settings, { preferences, clock, urlLauncher }),
