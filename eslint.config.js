@@ -93,8 +93,7 @@ export default tseslint.config(
     languageOptions: { globals: globals.browser },
     plugins: { "react-hooks": reactHooks },
     rules: {
-      "react-hooks/rules-of-hooks": "error",
-      "react-hooks/exhaustive-deps": "error",
+      ...reactHooks.configs["recommended-latest"].rules,
       "import-x/no-restricted-paths": ["error", { zones: layerZones }],
     },
   },

@@ -3,6 +3,8 @@
 import { readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { inspect } from "node:util";
+import { z } from "zod";
 
 /** The environment variable that names another deployment file at build time. */
 export const DEPLOYMENT_VARIABLE = "APP_DEPLOYMENT";
@@ -12,35 +14,6 @@ export const DEFAULT_DEPLOYMENT_FILE = join(
   dirname(fileURLToPath(import.meta.url)),
   "default.json",
 );
-
-/**
- * @typedef {object} Deployment
- * @property {{ title: string, applicationId: string, audioModuleTitle: string, dashboardTitle: string }} app
- *   The app title and its variants: the audio module's title, the dashboards' title.
- * @property {{ name: string, nameWithTitle: string }} reciter
- *   The reciter as subtitle and track artist, and with the honorific as a podcast's subtitle.
- * @property {[string, string, string]} trackTitles The titles of the three tracks, in order.
- * @property {string} writtenTextPageTitle Title of the page that shows the recited text.
- * @property {{ first: string, second: string }} feeds
- *   The two podcast feeds: "https://" addresses, or paths on the app's own server.
- * @property {string} feedProxy "" for none, else the path of the server's feed proxy.
- * @property {{ baseUrl: string, applicationKey: string, projectKey: string }} builderService
- *   The builder service's "https://" base address (or "/" for the stand-in on the app's own
- *   server), the app's key there (a UUID) and the key that
- *   signs impression reports (8 hexadecimal digits).
- * @property {{ accountNumber: string, projectNumber: string }} publisher
- *   The publisher's account and project numbers at the builder service (decimal texts).
- * @property {{ androidKey: string, iosKey: string }} analytics
- *   The analytics agent's keys per platform; an empty key turns the agent off.
- * @property {{ dsn: string }} errorReporting The reporting service's DSN; empty sends nothing.
- * @property {{ publisherId: string, interstitialUnitId: string, bannerUnitId: string, nativeUnitId: string, consentTestDeviceId: string }} ads
- *   The advertising account ("pub-" and digits), one unit of each kind, and the device that the
- *   consent form treats as a test device ("" for none).
- * @property {{ appPageUrl: string, developerPageUrl: string }} store
- *   The app's page and the publisher's developer page in the app store.
- * @property {{ storeAccountName: string, longTitle: string, privacyPolicyUrl: string }} about
- *   The about page's texts and the privacy-policy address.
- */
 
 /** A deployment file that cannot be read or holds missing or malformed values. */
 export class DeploymentError extends Error {
@@ -54,25 +27,36 @@ export class DeploymentError extends Error {
     this.problems = problems;
     this.file = file;
   }
+
+  // Tools that print a failure whole (the build does) show these lines alone, without a stack.
+  [inspect.custom]() {
+    return this.message;
+  }
 }
 
 /**
- * A field rule answers what is wrong with a value, or nothing when it is fine.
- * @typedef {(value: unknown) => string | undefined} Rule
+ * The message of a value that is missing, or of the wrong JSON type.
+ * @param {string} expected what the value must be
+ * @returns {{ error: (issue: { input?: unknown }) => string }}
  */
+const unlessMissing = (expected) => ({
+  error: (issue) => (issue.input === undefined ? "is missing" : `must be ${expected}`),
+});
 
 /**
- * A text rule: the value must be a text that passes `test`.
+ * A text that passes `test`.
  * @param {string} expected what the value must be, for the message
  * @param {(text: string) => boolean} test
- * @returns {Rule}
  */
-function textRule(expected, test) {
-  return (value) => {
-    if (typeof value !== "string") return `must be ${expected} (a JSON string)`;
-    return test(value) ? undefined : `must be ${expected}`;
-  };
-}
+const textRule = (expected, test) =>
+  z.string(unlessMissing(`${expected} (a JSON string)`)).refine(test, `must be ${expected}`);
+
+/**
+ * An object of the given fields; other fields are dropped.
+ * @template {z.ZodRawShape} Shape
+ * @param {Shape} shape
+ */
+const fields = (shape) => z.object(shape, unlessMissing("an object"));
 
 /**
  * @param {string} text
@@ -129,6 +113,7 @@ const rules = {
   analyticsKey: textRule("empty or 20 upper-case letters and digits", (text) =>
     /^([A-Z0-9]{20})?$/.test(text),
   ),
+  // The one address with user info: the DSN's user part is its public key.
   dsn: textRule(
     'empty or an "https://" address with a key of 32 hexadecimal digits and a numeric project',
     (text) => {
@@ -154,81 +139,74 @@ const rules = {
   ),
 };
 
-/**
- * The shape of a deployment: nested objects of rules; a list rule is [rule, length].
- * @typedef {Rule | [Rule, number] | { [key: string]: Schema }} Schema
- */
-
-/** @type {Schema} */
-const schema = {
-  app: {
+/** The deployment file's fields; the Deployment type is derived from it. */
+const schema = fields({
+  /** The app title and its variants: the audio module's title, the dashboards' title. */
+  app: fields({
     title: nonEmpty,
     applicationId: rules.applicationId,
     audioModuleTitle: nonEmpty,
     dashboardTitle: nonEmpty,
-  },
-  reciter: { name: nonEmpty, nameWithTitle: nonEmpty },
-  trackTitles: [nonEmpty, 3],
+  }),
+  /** The reciter as subtitle and track artist, and with the honorific as a podcast's subtitle. */
+  reciter: fields({ name: nonEmpty, nameWithTitle: nonEmpty }),
+  /** The titles of the three tracks, in order. */
+  trackTitles: z.tuple([nonEmpty, nonEmpty, nonEmpty], unlessMissing("a list of 3 texts")),
+  /** Title of the page that shows the recited text. */
   writtenTextPageTitle: nonEmpty,
-  feeds: { first: rules.feed, second: rules.feed },
+  /** The two podcast feeds: "https://" addresses, or paths on the app's own server. */
+  feeds: fields({ first: rules.feed, second: rules.feed }),
+  /** "" for none, else the path of the server's feed proxy. */
   feedProxy: rules.feedProxy,
-  builderService: {
+  /**
+   * The builder service's "https://" base address (or "/" for the stand-in on the app's own
+   * server), the app's key there and the key that signs impression reports.
+   */
+  builderService: fields({
     baseUrl: rules.serviceBase,
     applicationKey: rules.uuid,
     projectKey: rules.projectKey,
-  },
-  publisher: { accountNumber: decimal, projectNumber: decimal },
-  analytics: { androidKey: rules.analyticsKey, iosKey: rules.analyticsKey },
-  errorReporting: { dsn: rules.dsn },
-  ads: {
+  }),
+  /** The publisher's account and project numbers at the builder service. */
+  publisher: fields({ accountNumber: decimal, projectNumber: decimal }),
+  /** The analytics agent's keys per platform; an empty key turns the agent off. */
+  analytics: fields({ androidKey: rules.analyticsKey, iosKey: rules.analyticsKey }),
+  /** The reporting service's DSN; empty sends nothing. */
+  errorReporting: fields({ dsn: rules.dsn }),
+  /**
+   * The advertising account, one unit of each kind, and the device that the consent form treats
+   * as a test device ("" for none).
+   */
+  ads: fields({
     publisherId: rules.publisherId,
     interstitialUnitId: rules.adUnitId,
     bannerUnitId: rules.adUnitId,
     nativeUnitId: rules.adUnitId,
     consentTestDeviceId: rules.testDeviceId,
-  },
-  store: { appPageUrl: httpsAddress, developerPageUrl: httpsAddress },
-  about: { storeAccountName: nonEmpty, longTitle: nonEmpty, privacyPolicyUrl: httpsAddress },
-};
+  }),
+  /** The app's page and the publisher's developer page in the app store. */
+  store: fields({ appPageUrl: httpsAddress, developerPageUrl: httpsAddress }),
+  /** The about page's texts and the privacy-policy address. */
+  about: fields({
+    storeAccountName: nonEmpty,
+    longTitle: nonEmpty,
+    privacyPolicyUrl: httpsAddress,
+  }),
+});
+
+/** @typedef {z.output<typeof schema>} Deployment */
 
 /**
- * Checks `value` against `shape`; answers the checked copy (only the known fields).
- * @param {Schema} shape
- * @param {unknown} value
- * @param {string} path
- * @param {string[]} problems
- * @returns {unknown}
+ * A problem's line: the field as a path ("builderService.baseUrl", "trackTitles[1]"), then what
+ * is wrong with it.
+ * @param {z.core.$ZodIssue} issue
  */
-function check(shape, value, path, problems) {
-  const name = path === "" ? "the deployment" : `"${path}"`;
-  if (value === undefined) {
-    problems.push(`${name} is missing`);
-    return undefined;
-  }
-  if (typeof shape === "function") {
-    const problem = shape(value);
-    if (problem) problems.push(`${name} ${problem}`);
-    return value;
-  }
-  if (Array.isArray(shape)) {
-    const [itemRule, length] = shape;
-    if (!Array.isArray(value) || value.length !== length) {
-      problems.push(`${name} must be a list of ${length} texts`);
-      return value;
-    }
-    return value.map((item, index) => check(itemRule, item, `${path}[${index}]`, problems));
-  }
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    problems.push(`${name} must be an object`);
-    return value;
-  }
-  const record = /** @type {Record<string, unknown>} */ (value);
-  return Object.fromEntries(
-    Object.entries(shape).map(([key, inner]) => [
-      key,
-      check(inner, record[key], path === "" ? key : `${path}.${key}`, problems),
-    ]),
-  );
+function problemLine(issue) {
+  const path = issue.path
+    .map((key) => (typeof key === "number" ? `[${key}]` : `.${String(key)}`))
+    .join("")
+    .replace(/^\./, "");
+  return `${path === "" ? "the deployment" : `"${path}"`} ${issue.message}`;
 }
 
 /**
@@ -238,11 +216,9 @@ function check(shape, value, path, problems) {
  * @returns {Deployment}
  */
 export function validateDeployment(value, file = DEFAULT_DEPLOYMENT_FILE) {
-  /** @type {string[]} */
-  const problems = [];
-  const checked = check(schema, value, "", problems);
-  if (problems.length > 0) throw new DeploymentError(problems, file);
-  return /** @type {Deployment} */ (checked);
+  const result = schema.safeParse(value);
+  if (!result.success) throw new DeploymentError(result.error.issues.map(problemLine), file);
+  return result.data;
 }
 
 /**

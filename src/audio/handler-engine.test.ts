@@ -14,7 +14,7 @@ import { LOAD_MS, startedHandler } from "./handler-test-fixture";
 
 /** A handler whose first load is still under way: nothing of the fake time has passed. */
 function handlerInFirstLoad(type: AudioPlayerType = AudioPlayerType.regular) {
-  const fake = createFakePlatform({}, false);
+  const fake = createFakePlatform();
   const element = fake.audioPlayers.element;
   const urls = [0, 1, 2].map((i) => `https://media.test/track-${i}.mp3`);
   urls.forEach((url) => element.define(url, { durationMs: 60_000 }));
@@ -66,7 +66,7 @@ class FakeSession implements MediaSessionLike {
 
 /** A tracks handler started through the Media Session service on the fake platform. */
 async function sessionHandler() {
-  const fake = createFakePlatform({}, false);
+  const fake = createFakePlatform();
   const session = new FakeSession();
   const service = new MediaSessionAudioService(session, {
     clock: fake.clock,
@@ -186,7 +186,7 @@ function reachablePlayers(root: object): Set<MediaElementAudioPlayer> {
 
 describe("the player factory", () => {
   it("keeps no player after 200 starts and disposals", async () => {
-    const fake = createFakePlatform({}, false);
+    const fake = createFakePlatform();
     const start = { ...fake, applicationId: "com.example.app" };
     const items = [new MediaItem({ id: "https://media.test/a.mp3", title: "A" })];
     for (let i = 0; i < 200; i++) {

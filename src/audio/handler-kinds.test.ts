@@ -18,7 +18,7 @@ describe("createAudioHandler and the service start", () => {
     [AudioPlayerType.podcast, PodcastAudioHandler],
     [AudioPlayerType.radio, RadioAudioHandler],
   ])("%s builds its own kind, again at every start", async (type, kind) => {
-    const fake = createFakePlatform({}, false);
+    const fake = createFakePlatform();
     const active = new ActivePlayerCubit();
     const first = await startAudioService(type, active, 0, [], {
       ...fake,
@@ -94,7 +94,7 @@ describe("custom actions", () => {
   });
 
   it("dispose of a handler whose start never subscribed disposes the player and stops", async () => {
-    const fake = createFakePlatform({}, false);
+    const fake = createFakePlatform();
     const items = [new MediaItem({ id: "https://media.test/a.mp3", title: "A" })];
     const handler = createAudioHandler(
       AudioPlayerType.regular,
@@ -151,7 +151,7 @@ describe("the podcast kind's loading", () => {
   });
 
   it("plays every address progressively", async () => {
-    const fake = createFakePlatform({}, false);
+    const fake = createFakePlatform();
     const items = [new MediaItem({ id: "https://media.test/feed/episode.m3u8", title: "E" })];
     const handler = createAudioHandler(
       AudioPlayerType.podcast,

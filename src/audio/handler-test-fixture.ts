@@ -21,7 +21,7 @@ export interface HandlerFixtureOptions {
 export async function startedHandler<H extends PlayerAudioHandler = PlayerAudioHandler>(
   options: HandlerFixtureOptions = {},
 ) {
-  const fake = createFakePlatform({}, false);
+  const fake = createFakePlatform();
   const { clock } = fake;
   const element = fake.audioPlayers.element;
   const count = options.count ?? 3;

@@ -46,7 +46,7 @@ export function trackList(specs: readonly TrackSpec[]): AudioTrackList {
  * the assets, media and ID3 pictures of the given tracks.
  */
 export function playerWorld(specs: readonly TrackSpec[] = THREE_TRACKS) {
-  const fake = createFakePlatform({}, false);
+  const fake = createFakePlatform();
   const { clock, assets, audioPlayers, id3Reader } = fake;
   const element = audioPlayers.element;
   assets.put(builtInAssets.musicIcon, MUSIC_ICON);

@@ -37,7 +37,7 @@ describe("loading the playlist", () => {
   );
 
   it('publishes "Player Error" when an address cannot be made into a source', async () => {
-    const fake = createFakePlatform({}, false);
+    const fake = createFakePlatform();
     const handler = createAudioHandler(
       AudioPlayerType.regular,
       new ActivePlayerCubit(),

@@ -1,60 +1,36 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { AnimationController } from "../toolkit/animation/animation-controller";
-import { Curves } from "../toolkit/animation/curves";
-import type { FrameTicker } from "../toolkit/animation/frame-ticker";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 
 export const PRESENCE_DURATION_MS = 400;
 
-interface AnimatedPresenceProps {
-  visible: boolean;
-  children: ReactNode;
-  /** Tests drive frames by hand. */
-  ticker?: FrameTicker;
-}
-
 /**
  * Widens its child from nothing to full width (ease curve, 400 ms) while `visible`, and shrinks it
- * away when not. The child keeps its full width and is clipped; every update re-synchronises, so a
- * flip mid-way turns back from the current fraction.
+ * away when not. The child keeps its full width and is clipped. A CSS transition runs it, so a flip
+ * mid-way turns back from where the width is.
  */
-export function AnimatedPresence({ visible, children, ticker }: AnimatedPresenceProps) {
-  const [controller] = useState(() => new AnimationController(PRESENCE_DURATION_MS, ticker));
-  const [fraction, setFraction] = useState(() => Curves.ease(controller.value));
+export function AnimatedPresence({ visible, children }: { visible: boolean; children: ReactNode }) {
   const [childWidth, setChildWidth] = useState<number | undefined>(undefined);
   const child = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const subscription = controller.values.subscribe((value) => setFraction(Curves.ease(value)));
-    return () => {
-      subscription.unsubscribe();
-      controller.dispose();
-    };
-  }, [controller]);
-
-  // Runs after every render, not only when `visible` changed.
-  useEffect(() => {
-    if (visible) controller.forward();
-    else controller.reverse();
-  });
-
+  // The child is measured only while shown: a hidden bar costs no layout on start.
   useLayoutEffect(() => {
     const element = child.current;
-    if (!element) return;
-    const measure = () => setChildWidth(element.offsetWidth);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    if (!element || !visible || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setChildWidth(entry.borderBoxSize[0]?.inlineSize ?? element.offsetWidth);
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [visible]);
 
+  const fullWidth = childWidth === undefined ? "100%" : `${childWidth}px`;
   return (
     <div
-      data-presence={fraction.toFixed(3)}
-      aria-hidden={fraction === 0 || undefined}
+      data-visible={visible}
+      aria-hidden={!visible || undefined}
       style={{
         overflow: "hidden",
-        width: childWidth === undefined ? `${fraction * 100}%` : fraction * childWidth,
+        width: visible ? fullWidth : "0px",
+        transition: `width ${PRESENCE_DURATION_MS}ms ease`,
         display: "flex",
         justifyContent: "flex-start",
       }}

@@ -1,65 +1,26 @@
+import { z } from "zod/mini";
 import type { AppBarAction } from "./app-bar-action";
-import { ModuleConfig, type ModuleConfigFields } from "./module-config";
+import { moduleConfigSchema, moduleKind } from "./module-config";
+import { notCompared, texts } from "./record-fields";
 
-export interface AboutModuleFields {
+const aboutModuleSchema = z.extend(moduleConfigSchema, {
   /** The publisher's account name on the app store. */
-  readonly storeAccountName: string;
+  storeAccountName: z.string(),
   /** The publisher's developer page on the app store. */
-  readonly developerPageUrl: string;
+  developerPageUrl: notCompared(z.string()),
   /** The app's long title. */
-  readonly longTitle: string;
-  readonly termsList: readonly string[];
+  longTitle: z.string(),
+  termsList: texts,
   /** The privacy-policy page, opened by "Terms & Conditions". */
-  readonly privacyPolicyUrl: string;
+  privacyPolicyUrl: z.string(),
   /** The about record's own app-bar actions; they replace the common list for every reader. */
-  readonly aboutActions: readonly AppBarAction[];
-}
+  aboutActions: moduleConfigSchema.shape.actions,
+});
 
 /** The about page ("/about"). */
-export class AboutModuleConfig extends ModuleConfig {
-  readonly typeName = "AboutModuleConfig";
-  readonly storeAccountName: string;
-  readonly developerPageUrl: string;
-  readonly longTitle: string;
-  readonly termsList: readonly string[];
-  readonly privacyPolicyUrl: string;
-  readonly aboutActions: readonly AppBarAction[];
-
-  constructor(fields: ModuleConfigFields & AboutModuleFields) {
-    super(fields);
-    this.storeAccountName = fields.storeAccountName;
-    this.developerPageUrl = fields.developerPageUrl;
-    this.longTitle = fields.longTitle;
-    this.termsList = fields.termsList;
-    this.privacyPolicyUrl = fields.privacyPolicyUrl;
-    this.aboutActions = fields.aboutActions;
-  }
-
+export class AboutModuleConfig extends moduleKind("AboutModuleConfig", aboutModuleSchema) {
   override get actions(): readonly AppBarAction[] {
     return this.aboutActions;
-  }
-
-  // `developerPageUrl` is left out of the comparison.
-  protected get ownProps(): readonly unknown[] {
-    return [
-      this.storeAccountName,
-      this.longTitle,
-      this.termsList,
-      this.privacyPolicyUrl,
-      this.aboutActions,
-    ];
-  }
-
-  /** The kind's own fields as given to a constructor, for copies. */
-  aboutFields(): AboutModuleFields {
-    return {
-      storeAccountName: this.storeAccountName,
-      developerPageUrl: this.developerPageUrl,
-      longTitle: this.longTitle,
-      termsList: this.termsList,
-      privacyPolicyUrl: this.privacyPolicyUrl,
-      aboutActions: this.aboutActions,
-    };
   }
 }
 
@@ -69,10 +30,5 @@ export function copyAboutModuleConfig(
   actions: readonly AppBarAction[],
   navigationKind: string,
 ): AboutModuleConfig {
-  return new AboutModuleConfig({
-    ...record.commonFields(),
-    ...record.aboutFields(),
-    aboutActions: actions,
-    navigationKind,
-  });
+  return record.copyWith({ aboutActions: actions, navigationKind });
 }

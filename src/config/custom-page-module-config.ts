@@ -1,37 +1,22 @@
+import { z } from "zod/mini";
 import type { AppBarAction } from "./app-bar-action";
-import { ModuleConfig, SPARE_DEFAULTS, type ModuleConfigFields } from "./module-config";
+import { moduleConfigSchema, moduleKind } from "./module-config";
+import { flag } from "./record-fields";
 
-export interface CustomPageModuleFields {
+const customPageModuleSchema = z.extend(moduleConfigSchema, {
   /** Asset path of the page: "downloaded_assets/" + route without the slash + "/index.html". */
-  readonly pagePath: string;
-  readonly pageFlag1?: boolean;
-  readonly pageFlag2?: boolean;
-  readonly pageFlag3?: boolean;
-  readonly pageFlag4?: boolean;
-}
+  pagePath: z.string(),
+  pageFlag1: flag(true),
+  pageFlag2: flag(true),
+  pageFlag3: flag(true),
+  pageFlag4: flag(false),
+});
 
 /** A module that shows one HTML page from the app's assets. */
-export class CustomPageModuleConfig extends ModuleConfig {
-  readonly typeName = "CustomPageModuleConfig";
-  readonly pagePath: string;
-  readonly pageFlag1: boolean;
-  readonly pageFlag2: boolean;
-  readonly pageFlag3: boolean;
-  readonly pageFlag4: boolean;
-
-  constructor(fields: ModuleConfigFields & CustomPageModuleFields) {
-    super(fields);
-    this.pagePath = fields.pagePath;
-    this.pageFlag1 = fields.pageFlag1 ?? true;
-    this.pageFlag2 = fields.pageFlag2 ?? true;
-    this.pageFlag3 = fields.pageFlag3 ?? true;
-    this.pageFlag4 = fields.pageFlag4 ?? false;
-  }
-
-  protected get ownProps(): readonly unknown[] {
-    return [this.pagePath, this.pageFlag1, this.pageFlag2, this.pageFlag3, this.pageFlag4];
-  }
-}
+export class CustomPageModuleConfig extends moduleKind(
+  "CustomPageModuleConfig",
+  customPageModuleSchema,
+) {}
 
 /** A copy, with the app-bar actions and the page path replaced where they are given. */
 export function copyCustomPageConfig(
@@ -39,9 +24,7 @@ export function copyCustomPageConfig(
   actions?: readonly AppBarAction[],
   pagePath?: string,
 ): CustomPageModuleConfig {
-  return new CustomPageModuleConfig({
-    ...record.commonFields(),
-    ...SPARE_DEFAULTS,
+  return record.copyWithDefaults({
     actions: actions ?? record.actions,
     pagePath: pagePath ?? record.pagePath,
   });

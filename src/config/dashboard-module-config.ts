@@ -1,7 +1,9 @@
+import { z } from "zod/mini";
 import { debugPrint } from "../platform/log/debug-print";
 import type { DashboardTile } from "./dashboard-tiles";
-import type { DashboardTileRef } from "./dashboard-tile-ref";
-import { ModuleConfig, type ModuleConfigFields } from "./module-config";
+import { DashboardTileRef } from "./dashboard-tile-ref";
+import { moduleConfigSchema, moduleKind } from "./module-config";
+import { flag, listOfKind } from "./record-fields";
 
 /** What tile lookups read of a route entry. */
 export interface TileHolder {
@@ -16,44 +18,29 @@ export class TileLookupError extends Error {
   }
 }
 
-export interface DashboardModuleFields {
-  /** The tiles the dashboard shows, in grid order. */
-  readonly tileRefs: readonly DashboardTileRef[];
-  /** Number of grid columns. */
-  readonly columnCount: number;
-  readonly dashboardFlag1?: boolean;
-  readonly dashboardFlag2?: boolean;
+const dashboardModuleSchema = z.extend(moduleConfigSchema, {
+  dashboardFlag1: flag(true),
+  dashboardFlag2: flag(false),
   /** Equals the header's toolbar extent. */
-  readonly dashboardExtent?: number;
-  readonly dashboardFlag3?: boolean;
-  readonly dashboardFlag4?: boolean;
-  readonly dashboardFlag5?: boolean;
-}
+  dashboardExtent: z._default(z.number(), 56),
+  dashboardFlag3: flag(false),
+  dashboardFlag4: flag(false),
+  dashboardFlag5: flag(false),
+  /** The tiles the dashboard shows, in grid order. */
+  tileRefs: listOfKind(DashboardTileRef),
+  /** Number of grid columns. */
+  columnCount: z.int(),
+});
 
-/** A dashboard: a grid of tiles, referenced by route entry and key and resolved once. */
-export class DashboardModuleConfig extends ModuleConfig {
-  readonly typeName = "DashboardModuleConfig";
-  readonly dashboardFlag1: boolean;
-  readonly dashboardFlag2: boolean;
-  readonly dashboardExtent: number;
-  readonly dashboardFlag3: boolean;
-  readonly dashboardFlag4: boolean;
-  readonly dashboardFlag5: boolean;
-  readonly tileRefs: readonly DashboardTileRef[];
-  readonly columnCount: number;
+/**
+ * A dashboard: a grid of tiles, referenced by route entry and key and resolved once. The resolved
+ * tiles are a cache, left out of the comparison.
+ */
+export class DashboardModuleConfig extends moduleKind(
+  "DashboardModuleConfig",
+  dashboardModuleSchema,
+) {
   private tileCache: readonly DashboardTile[] | undefined;
-
-  constructor(fields: ModuleConfigFields & DashboardModuleFields) {
-    super(fields);
-    this.dashboardFlag1 = fields.dashboardFlag1 ?? true;
-    this.dashboardFlag2 = fields.dashboardFlag2 ?? false;
-    this.dashboardExtent = fields.dashboardExtent ?? 56;
-    this.dashboardFlag3 = fields.dashboardFlag3 ?? false;
-    this.dashboardFlag4 = fields.dashboardFlag4 ?? false;
-    this.dashboardFlag5 = fields.dashboardFlag5 ?? false;
-    this.tileRefs = fields.tileRefs;
-    this.columnCount = fields.columnCount;
-  }
 
   /** The resolved tiles; empty until `resolveTiles` first runs. */
   get tiles(): readonly DashboardTile[] {
@@ -77,19 +64,5 @@ export class DashboardModuleConfig extends ModuleConfig {
     }
     this.tileCache = tiles;
     return tiles;
-  }
-
-  // The tile cache is left out of the comparison.
-  protected get ownProps(): readonly unknown[] {
-    return [
-      this.dashboardFlag1,
-      this.dashboardFlag2,
-      this.dashboardExtent,
-      this.dashboardFlag3,
-      this.dashboardFlag4,
-      this.dashboardFlag5,
-      this.tileRefs,
-      this.columnCount,
-    ];
   }
 }

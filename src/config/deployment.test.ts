@@ -1,7 +1,8 @@
 /// <reference types="node" />
+import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import {
   DEFAULT_DEPLOYMENT_FILE,
@@ -141,6 +142,26 @@ describe("deployment settings", () => {
     ])("stops with %s", (_case, name, content, message) => {
       if (content !== undefined) writeFileSync(join(dir, name), content);
       expect(load(name)).toThrow(message);
+    });
+
+    // The build prints the whole error it is given; either way only the problem lines show.
+    it.each([
+      ["the build", ["node_modules/vite/bin/vite.js", "build", "--outDir", join(dir, "dist")]],
+      ["the server", ["server/index.mjs"]],
+    ])("stops %s with one line per field and no stack trace", (_case, args) => {
+      writeFileSync(
+        join(dir, "stop.json"),
+        JSON.stringify(withValue("feeds.first", "//x.example/")),
+      );
+      const run = spawnSync(process.execPath, args, {
+        cwd: dirname(dirname(DEFAULT_DEPLOYMENT_FILE)),
+        env: { ...process.env, APP_DEPLOYMENT: join(dir, "stop.json"), PORT: "0" },
+        encoding: "utf8",
+        timeout: 30_000,
+      });
+      expect(run.status).toBe(1);
+      expect(run.stderr).toMatch(/^ *deployment: "feeds\.first" must be an "https:\/\/" address/m);
+      expect(run.stderr).not.toMatch(/^\s+at /m);
     });
   });
 });

@@ -1,39 +1,18 @@
-import type { GalleryPictureList } from "./gallery-picture-list";
-import type { GridTileStyle } from "./grid-tile-style";
-import { ModuleConfig, type ModuleConfigFields } from "./module-config";
+import { z } from "zod/mini";
+import { GalleryPictureList } from "./gallery-picture-list";
+import { GridTileStyle } from "./grid-tile-style";
+import { moduleConfigSchema, moduleKind } from "./module-config";
+import { flag, notCompared } from "./record-fields";
 
-export interface GalleryModuleFields {
-  readonly pictures: GalleryPictureList;
+const galleryModuleSchema = z.extend(moduleConfigSchema, {
+  pictures: z.instanceof(GalleryPictureList),
   /** Columns of the gallery grid. */
-  readonly columnCount: number;
-  readonly galleryNumber?: number;
-  readonly tileStyle: GridTileStyle;
-  readonly galleryFlag1?: boolean;
-  readonly galleryFlag2?: boolean;
-}
+  columnCount: z.int(),
+  galleryNumber: notCompared(z._default(z.int(), 0)),
+  tileStyle: z.enum(GridTileStyle),
+  galleryFlag1: flag(true),
+  galleryFlag2: flag(true),
+});
 
 /** The photo gallery: its configured pictures and grid. */
-export class GalleryModuleConfig extends ModuleConfig {
-  readonly typeName = "GalleryModuleConfig";
-  readonly pictures: GalleryPictureList;
-  readonly columnCount: number;
-  readonly galleryNumber: number;
-  readonly tileStyle: GridTileStyle;
-  readonly galleryFlag1: boolean;
-  readonly galleryFlag2: boolean;
-
-  constructor(fields: ModuleConfigFields & GalleryModuleFields) {
-    super(fields);
-    this.pictures = fields.pictures;
-    this.columnCount = fields.columnCount;
-    this.galleryNumber = fields.galleryNumber ?? 0;
-    this.tileStyle = fields.tileStyle;
-    this.galleryFlag1 = fields.galleryFlag1 ?? true;
-    this.galleryFlag2 = fields.galleryFlag2 ?? true;
-  }
-
-  // `galleryNumber` is left out of the comparison.
-  protected get ownProps(): readonly unknown[] {
-    return [this.pictures, this.columnCount, this.tileStyle, this.galleryFlag1, this.galleryFlag2];
-  }
-}
+export class GalleryModuleConfig extends moduleKind("GalleryModuleConfig", galleryModuleSchema) {}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { z } from "zod/mini";
 import { equals } from "../toolkit/equals";
 import { AboutModuleConfig, copyAboutModuleConfig } from "./about-module-config";
 import type { AppBarAction } from "./app-bar-action";
@@ -26,7 +27,7 @@ const withAudio = (changes: Partial<ConstructorParameters<typeof AudioModuleConf
   new AudioModuleConfig({ ...audio.commonFields(), tracks: audio.tracks, ...changes });
 const about = aboutModule.module();
 const withAbout = (changes: Partial<ConstructorParameters<typeof AboutModuleConfig>[0]>) =>
-  new AboutModuleConfig({ ...about.commonFields(), ...about.aboutFields(), ...changes });
+  new AboutModuleConfig({ ...about.fields(), ...changes });
 const gallery = galleryModule.module();
 const withGallery = (changes: Partial<ConstructorParameters<typeof GalleryModuleConfig>[0]>) =>
   new GalleryModuleConfig({ ...gallery.commonFields(), ...gallery, ...changes });
@@ -97,6 +98,36 @@ describe("module record equality", () => {
     });
     expect(equals(sameFieldsOtherKind, page)).toBe(false);
     expect(equals(sameFieldsOtherKind, audio)).toBe(false);
+  });
+});
+
+describe("building a record", () => {
+  it("gives the fields that a record leaves out their defaults", () => {
+    const page = new CustomPageModuleConfig({ ...audio.commonFields(), pagePath: "x/index.html" });
+    expect([page.pageFlag1, page.pageFlag2, page.pageFlag3, page.pageFlag4]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    const { spareFlagA, spareFlagB, spareList, spareFlagC, spareText, ...stated } =
+      audio.commonFields();
+    expect([spareFlagA, spareFlagB, spareList, spareFlagC, spareText]).toEqual([
+      true,
+      true,
+      [],
+      false,
+      "null",
+    ]);
+    expect(equals(new AudioModuleConfig({ ...stated, tracks: audio.tracks }), audio)).toBe(true);
+  });
+
+  it.each([
+    ["a column count that is not a whole number", { columnCount: 1.5 }],
+    ["a missing picture list", { pictures: undefined }],
+    ["a search type it does not know", { searchType: "all" }],
+  ])("fails on %s", (_case, changes) => {
+    expect(() => withGallery(changes as never)).toThrow(z.core.$ZodError);
   });
 });
 

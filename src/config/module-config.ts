@@ -1,9 +1,11 @@
 import type { Theme } from "@mui/material/styles";
+import { z } from "zod/mini";
 import { Value } from "../toolkit/equals";
 import type { AppBarAction } from "./app-bar-action";
-import type { AssetImage } from "./asset-image";
-import type { ModuleIcon } from "./module-icon";
-import type { NativeAdNetworks } from "./native-ad-networks";
+import { AssetImage } from "./asset-image";
+import { ModuleIcon } from "./module-icon";
+import { NativeAdNetworks } from "./native-ad-networks";
+import { flag, hasDefault, isCompared, listOf, texts } from "./record-fields";
 import { SearchType } from "./search-type";
 
 /** Navigation kinds a module may have; the about record holds the text "null". */
@@ -15,95 +17,70 @@ export const NavigationKind = {
 
 export const ABOUT_ROUTE = "/about";
 
-/** The fields every module record has. */
-export interface ModuleConfigFields {
+/**
+ * The fields every module record has, in the order of the value comparison; a kind's own fields
+ * follow. A field with a default may be left out when a record is built.
+ */
+export const moduleConfigSchema = z.object({
   /** Route name, and the module's id everywhere. */
-  readonly route: string;
-  readonly icon: ModuleIcon;
-  readonly title: string;
-  readonly searchType: SearchType;
+  route: z.string(),
+  icon: z.instanceof(ModuleIcon),
+  title: z.string(),
+  searchType: z.enum(SearchType),
   /** A second line, shown under the title in search results. */
-  readonly subtitle?: string;
+  subtitle: z.optional(z.string()),
   /** The words the app-wide search matches. */
-  readonly searchKeywords: readonly string[];
-  readonly navigationKind: string;
-  /** Extra app-bar actions, shown between "Search" and "About". */
-  readonly actions: readonly AppBarAction[];
+  searchKeywords: texts,
+  navigationKind: z.string(),
+  spareFlagA: flag(true),
+  /** Extra app-bar actions, shown between "Search" and "About"; held as `commonActions`. */
+  actions: listOf((item): item is AppBarAction => typeof item === "object" && item !== null),
   /** The module's theme; without one the page uses the app theme. */
-  readonly theme?: Theme;
-  readonly backgroundImage?: AssetImage;
-  readonly showBanner: boolean;
-  readonly bannerAdTypes: readonly string[];
-  readonly interstitialAdTypes: readonly string[];
+  theme: z.optional(z.custom<Theme>((value) => typeof value === "object" && value !== null)),
+  backgroundImage: z.optional(z.instanceof(AssetImage)),
+  showBanner: z.boolean(),
+  spareFlagB: flag(true),
+  bannerAdTypes: texts,
+  interstitialAdTypes: texts,
+  spareList: z._default(texts, []),
   /** Dashboards only: the networks of their native-ad cards. */
-  readonly nativeAdNetworks?: NativeAdNetworks;
-  // Values that no behaviour of this app depends on; kept so other apps' records fit.
-  readonly spareFlagA?: boolean;
-  readonly spareFlagB?: boolean;
-  readonly spareList?: readonly string[];
-  readonly spareFlagC?: boolean;
-  readonly spareText?: string;
-}
+  nativeAdNetworks: z.optional(z.instanceof(NativeAdNetworks)),
+  spareFlagC: flag(false),
+  spareText: z._default(z.string(), "null"),
+});
 
-/** The spare values every generated record carries, and copies set again. */
-export const SPARE_DEFAULTS = {
-  spareFlagA: true,
-  spareFlagB: true,
-  spareList: [] as readonly string[],
-  spareFlagC: false,
-  spareText: "null",
-} as const;
+/** What a module record is built from: its fields, those with a default optional. */
+export type ModuleConfigFields = z.input<typeof moduleConfigSchema>;
+
+/**
+ * A record's fields as it holds them: the common `actions` are kept as `commonActions`, because
+ * `actions` is what a kind answers (the about record answers its own list).
+ */
+type HeldFields<T> = {
+  readonly [K in keyof T as K extends "actions" ? "commonActions" : K]: T[K];
+};
+
+const heldName = (field: string) => (field === "actions" ? "commonActions" : field);
+
+type AnyShape = typeof moduleConfigSchema.shape & z.core.$ZodShape;
 
 /**
  * The common base of every module's record. Records compare by value over their fields, in the
- * order below, followed by the kind's own fields; each kind names the fields it leaves out.
+ * order of their schema, with the runtime kind; fields marked `notCompared` are left out. The
+ * common fields' types come from the schema (hence the typed base); the constructor sets them.
  */
-export abstract class ModuleConfig extends Value {
+export abstract class ModuleConfig extends (Value as abstract new () => Value &
+  HeldFields<z.output<typeof moduleConfigSchema>>) {
   /** The record kind's name, stable in minified builds (usage events carry it). */
   abstract readonly typeName: string;
+  readonly #schema: z.ZodMiniObject<AnyShape>;
 
-  readonly route: string;
-  readonly icon: ModuleIcon;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly subtitle: string | undefined;
-  readonly searchKeywords: readonly string[];
-  readonly navigationKind: string;
-  readonly spareFlagA: boolean;
-  /** The common field; readers that handle any module ask for `actions` instead. */
-  readonly commonActions: readonly AppBarAction[];
-  readonly theme: Theme | undefined;
-  readonly backgroundImage: AssetImage | undefined;
-  readonly showBanner: boolean;
-  readonly spareFlagB: boolean;
-  readonly bannerAdTypes: readonly string[];
-  readonly interstitialAdTypes: readonly string[];
-  readonly spareList: readonly string[];
-  readonly nativeAdNetworks: NativeAdNetworks | undefined;
-  readonly spareFlagC: boolean;
-  readonly spareText: string;
-
-  constructor(fields: ModuleConfigFields) {
+  protected constructor(schema: z.ZodMiniObject<AnyShape>, fields: unknown) {
     super();
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.subtitle = fields.subtitle;
-    this.searchKeywords = fields.searchKeywords;
-    this.navigationKind = fields.navigationKind;
-    this.spareFlagA = fields.spareFlagA ?? SPARE_DEFAULTS.spareFlagA;
-    this.commonActions = fields.actions;
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.showBanner = fields.showBanner;
-    this.spareFlagB = fields.spareFlagB ?? SPARE_DEFAULTS.spareFlagB;
-    this.bannerAdTypes = fields.bannerAdTypes;
-    this.interstitialAdTypes = fields.interstitialAdTypes;
-    this.spareList = fields.spareList ?? SPARE_DEFAULTS.spareList;
-    this.nativeAdNetworks = fields.nativeAdNetworks;
-    this.spareFlagC = fields.spareFlagC ?? SPARE_DEFAULTS.spareFlagC;
-    this.spareText = fields.spareText ?? SPARE_DEFAULTS.spareText;
+    this.#schema = schema;
+    const values: Record<string, unknown> = schema.parse(fields);
+    const held = this as unknown as Record<string, unknown>;
+    for (const field of Object.keys(schema.shape)) held[heldName(field)] = values[field];
   }
 
   /** The app-bar actions of this module; a kind may answer its own list. */
@@ -125,56 +102,73 @@ export abstract class ModuleConfig extends Value {
     return this.searchType !== SearchType.none;
   }
 
-  /** The common fields as given to a constructor, for copies. */
+  /** The common fields as a record is built from them. */
   commonFields(): ModuleConfigFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      subtitle: this.subtitle,
-      searchKeywords: this.searchKeywords,
-      navigationKind: this.navigationKind,
-      spareFlagA: this.spareFlagA,
-      actions: this.commonActions,
-      theme: this.theme,
-      backgroundImage: this.backgroundImage,
-      showBanner: this.showBanner,
-      spareFlagB: this.spareFlagB,
-      bannerAdTypes: this.bannerAdTypes,
-      interstitialAdTypes: this.interstitialAdTypes,
-      spareList: this.spareList,
-      nativeAdNetworks: this.nativeAdNetworks,
-      spareFlagC: this.spareFlagC,
-      spareText: this.spareText,
-    };
+    return this.fieldsOf(Object.keys(moduleConfigSchema.shape)) as ModuleConfigFields;
   }
 
-  /** The kind's own fields that take part in the comparison, in order. */
-  protected abstract get ownProps(): readonly unknown[];
+  /** The named fields as a record is built from them. */
+  protected fieldsOf(fields: readonly string[]): Record<string, unknown> {
+    const held = this as unknown as Record<string, unknown>;
+    return Object.fromEntries(fields.map((field) => [field, held[heldName(field)]]));
+  }
+
+  protected get fieldSchemas(): AnyShape {
+    return this.#schema.shape;
+  }
 
   get props(): readonly unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.subtitle,
-      this.searchKeywords,
-      this.navigationKind,
-      this.spareFlagA,
-      this.commonActions,
-      this.theme,
-      this.backgroundImage,
-      this.showBanner,
-      this.spareFlagB,
-      this.bannerAdTypes,
-      this.interstitialAdTypes,
-      this.spareList,
-      this.nativeAdNetworks,
-      this.spareFlagC,
-      this.spareText,
-      ...this.ownProps,
-    ];
+    const held = this as unknown as Record<string, unknown>;
+    return Object.entries(this.fieldSchemas)
+      .filter(([, schema]) => isCompared(schema))
+      .map(([field]) => held[heldName(field)]);
   }
+}
+
+/**
+ * The base class of a module kind whose fields are `schema` (the common schema extended by the
+ * kind's own fields): its constructor parses the fields, applying their defaults, and its copies
+ * are derived from the schema.
+ */
+export function moduleKind<Shape extends AnyShape>(
+  typeName: string,
+  schema: z.ZodMiniObject<Shape>,
+) {
+  type Fields = z.input<z.ZodMiniObject<Shape>>;
+  class Kind extends ModuleConfig {
+    readonly typeName = typeName;
+
+    constructor(fields: Fields) {
+      super(schema, fields);
+    }
+
+    /** Every field as the record is built from it. */
+    fields(): Fields {
+      return this.fieldsOf(Object.keys(this.fieldSchemas)) as Fields;
+    }
+
+    /** A copy that differs in the given fields only. */
+    copyWith(changes: Partial<Fields>): this {
+      return this.rebuilt({ ...this.fields(), ...changes });
+    }
+
+    /**
+     * A copy that keeps the fields without a default (the ones each record states), gives the
+     * settings with a default their default, and takes the given changes.
+     */
+    copyWithDefaults(changes: Partial<Fields>): this {
+      const stated = Object.entries(this.fieldSchemas)
+        .filter(([, field]) => !hasDefault(field))
+        .map(([field]) => field);
+      return this.rebuilt({ ...this.fieldsOf(stated), ...changes });
+    }
+
+    private rebuilt(fields: Partial<Fields>): this {
+      const Same = this.constructor as new (fields: Partial<Fields>) => this;
+      return new Same(fields);
+    }
+  }
+  return Kind as unknown as new (
+    fields: Fields,
+  ) => Kind & HeldFields<z.output<z.ZodMiniObject<Shape>>>;
 }

@@ -1,39 +1,15 @@
-import { ModuleConfig, type ModuleConfigFields } from "./module-config";
+import { z } from "zod/mini";
+import { moduleConfigSchema, moduleKind } from "./module-config";
+import { flag } from "./record-fields";
 
-export interface PodcastModuleFields {
+const podcastModuleSchema = z.extend(moduleConfigSchema, {
   /** The address of the module's RSS feed. */
-  readonly feedUrl: string;
-  readonly podcastFlag1?: boolean;
-  readonly podcastFlag2?: boolean;
-  readonly podcastFlag3?: boolean;
-  readonly podcastFlag4?: boolean;
-}
+  feedUrl: z.string(),
+  podcastFlag1: flag(true),
+  podcastFlag2: flag(true),
+  podcastFlag3: flag(false),
+  podcastFlag4: flag(false),
+});
 
 /** A podcast module: one remote feed. */
-export class PodcastModuleConfig extends ModuleConfig {
-  readonly typeName = "PodcastModuleConfig";
-  readonly feedUrl: string;
-  readonly podcastFlag1: boolean;
-  readonly podcastFlag2: boolean;
-  readonly podcastFlag3: boolean;
-  readonly podcastFlag4: boolean;
-
-  constructor(fields: ModuleConfigFields & PodcastModuleFields) {
-    super(fields);
-    this.feedUrl = fields.feedUrl;
-    this.podcastFlag1 = fields.podcastFlag1 ?? true;
-    this.podcastFlag2 = fields.podcastFlag2 ?? true;
-    this.podcastFlag3 = fields.podcastFlag3 ?? false;
-    this.podcastFlag4 = fields.podcastFlag4 ?? false;
-  }
-
-  protected get ownProps(): readonly unknown[] {
-    return [
-      this.feedUrl,
-      this.podcastFlag1,
-      this.podcastFlag2,
-      this.podcastFlag3,
-      this.podcastFlag4,
-    ];
-  }
-}
+export class PodcastModuleConfig extends moduleKind("PodcastModuleConfig", podcastModuleSchema) {}

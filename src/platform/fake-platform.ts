@@ -11,7 +11,7 @@ import { FakeHttpClient } from "./http/fake-http-client";
 import { FakeAppLifecycle } from "./lifecycle/fake-app-lifecycle";
 import { FakeLogChannels } from "./log/fake-log-channels";
 import { FakeScreenOrientation } from "./orientation/fake-screen-orientation";
-import { installPlatform, type Platform } from "./platform";
+import type { Platform } from "./platform";
 import { FakePreferencesProvider } from "./preferences/fake-preferences-store";
 import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
 import { FakeGuardedZone } from "./zone/fake-guarded-zone";
@@ -39,11 +39,8 @@ export interface FakePlatform extends Platform {
   id3Reader: FakeId3TagReader;
 }
 
-/** A bundle of in-memory fakes; `install` (default true) makes it the app-wide platform. */
-export function createFakePlatform(
-  overrides: Partial<FakePlatform> = {},
-  install = true,
-): FakePlatform {
+/** A bundle of in-memory fakes, for a test to hand to what it builds. */
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const clock = overrides.clock ?? new FakeClock();
   const rateAppService = overrides.rateAppService ?? new FakeRateAppService();
   const http = overrides.http ?? new FakeHttpClient(clock);
@@ -69,6 +66,5 @@ export function createFakePlatform(
     id3Reader: new FakeId3TagReader(),
     ...overrides,
   };
-  if (install) installPlatform(fake);
   return fake;
 }

@@ -38,16 +38,3 @@ export interface Platform {
   temporaryDirectory: TemporaryDirectory;
   id3Reader: Id3TagReader;
 }
-
-let installed: Platform | undefined;
-
-/** Start-up installs the bundle once; app-wide services created later read it from here. */
-export function installPlatform(platform: Platform): void {
-  installed = platform;
-}
-
-export function platform(): Platform {
-  if (!installed)
-    throw new Error("No platform installed: start-up (or the test) must install one first");
-  return installed;
-}

@@ -3,8 +3,8 @@ export { logUsageEvent } from "./analytics/log-usage-event";
 export { InterstitialGate } from "./interstitial-gate";
 export {
   ServiceLinkClient,
-  serviceLinkClient,
   type ServiceLinkEndpoint,
+  type ServiceLinkServices,
 } from "./link/service-link-client";
 export type {
   NavigationGate,
@@ -12,6 +12,7 @@ export type {
   NavigationTarget,
 } from "./navigation/navigation-gate";
 export { NavigationGateRegistry } from "./navigation/navigation-gate-registry";
+export { NavigationGatesScope, useNavigationGates } from "./navigation/navigation-gates-scope";
 export {
   closeThenPassNavigationGate,
   passNavigationGate,

@@ -8,12 +8,7 @@ import {
   type DashboardTile,
 } from "../dashboard-tiles";
 import { EdgeInsets } from "../edge-insets";
-import {
-  NavigationKind,
-  SPARE_DEFAULTS,
-  type ModuleConfig,
-  type ModuleConfigFields,
-} from "../module-config";
+import { NavigationKind, type ModuleConfig, type ModuleConfigFields } from "../module-config";
 import type { ModuleIcon } from "../module-icon";
 import { lazy } from "../lazy";
 import { SearchType } from "../search-type";
@@ -41,7 +36,6 @@ export function sharedModuleFields(
     showBanner: true,
     bannerAdTypes: [AdType.adMobBanner],
     interstitialAdTypes: [AdType.adMobInterstitial],
-    ...SPARE_DEFAULTS,
   };
 }
 

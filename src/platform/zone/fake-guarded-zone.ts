@@ -18,6 +18,10 @@ export class FakeGuardedZone implements GuardedZone {
     }
   }
 
+  stop(): void {
+    this.handler = undefined;
+  }
+
   report(error: unknown, stack?: string): void {
     this.reported.push(error);
     this.handler?.(error, stack ?? stackOf(error));

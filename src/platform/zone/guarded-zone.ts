@@ -8,6 +8,8 @@ export interface GuardedZone {
   run(body: () => unknown, onError: UncaughtErrorHandler): void;
   /** Hands an error to the zone's handler; used by error boundaries. Ignored before `run`. */
   report(error: unknown, stack?: string): void;
+  /** Ends the run: its handlers leave the page, and later reports go nowhere. */
+  stop(): void;
 }
 
 export function stackOf(error: unknown): string | undefined {

@@ -16,20 +16,23 @@ describe("PodcastFeedService.fetchPodcast", () => {
   it("reads the feed through the shared file cache, keyed by its address", async () => {
     const platform = createFakePlatform();
     platform.http.on("/feed.xml", { body: FEED });
-    const service = new PodcastFeedService();
+    const service = new PodcastFeedService({ fileCache: platform.fileCache });
 
     const podcast = await service.fetchPodcast("/feed.xml");
     expect(podcast.title).toBe("تلاوات");
     expect(podcast.episodes.map((episode) => episode.title)).toEqual(["الحلقة ١"]);
 
-    await new PodcastFeedService().fetchPodcast("/feed.xml");
+    await new PodcastFeedService({ fileCache: platform.fileCache }).fetchPodcast("/feed.xml");
     expect(platform.http.requests).toEqual(["/feed.xml"]);
   });
 
   it("fetches remote feeds through the proxy but keeps them under the feed's address", async () => {
     const platform = createFakePlatform();
     platform.http.on(/^\/feed-proxy\?/, { body: FEED });
-    const service = new PodcastFeedService({ feedProxy: "/feed-proxy" });
+    const service = new PodcastFeedService({
+      fileCache: platform.fileCache,
+      feedProxy: "/feed-proxy",
+    });
 
     await service.fetchPodcast(REMOTE);
     expect(platform.http.requests).toEqual([`/feed-proxy?url=${encodeURIComponent(REMOTE)}`]);
@@ -52,7 +55,9 @@ describe("PodcastFeedService.fetchPodcast", () => {
   ])("fails the load on %s, as a failure that is not a network one", async (_, body, kind) => {
     const platform = createFakePlatform();
     platform.http.on("/feed.xml", { body });
-    const failure = await new PodcastFeedService().fetchPodcast("/feed.xml").catch((e) => e);
+    const failure = await new PodcastFeedService({ fileCache: platform.fileCache })
+      .fetchPodcast("/feed.xml")
+      .catch((e) => e);
     expect(failure).toBeInstanceOf(kind);
     expect(isNetworkFailure(failure)).toBe(false);
   });
@@ -60,7 +65,9 @@ describe("PodcastFeedService.fetchPodcast", () => {
   it("passes a download failure on unchanged", async () => {
     const platform = createFakePlatform();
     platform.http.on("/feed.xml", { status: 500 });
-    const failure = await new PodcastFeedService().fetchPodcast("/feed.xml").catch((e) => e);
+    const failure = await new PodcastFeedService({ fileCache: platform.fileCache })
+      .fetchPodcast("/feed.xml")
+      .catch((e) => e);
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(failure).toMatchObject({ kind: "status", status: 500 });
   });

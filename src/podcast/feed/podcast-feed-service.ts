@@ -1,11 +1,10 @@
 import type { FileCacheManager } from "../../platform/file-cache/file-cache-manager";
-import { platform } from "../../platform/platform";
 import type { Podcast } from "../models/podcast";
 import { parsePodcastFeed } from "./parse-podcast-feed";
 
 export interface PodcastFeedServiceOptions {
-  /** The app's shared file cache; the installed platform's when not given. */
-  fileCache?: FileCacheManager;
+  /** The app's shared file cache. */
+  fileCache: FileCacheManager;
   /**
    * The deployment's feed proxy: "" for none, or a same-origin path such as "/feed-proxy" that
    * fetches a configured feed for hosts that send no CORS header.
@@ -18,8 +17,8 @@ export class PodcastFeedService {
   private readonly fileCache: FileCacheManager;
   private readonly feedProxy: string;
 
-  constructor(options: PodcastFeedServiceOptions = {}) {
-    this.fileCache = options.fileCache ?? platform().fileCache;
+  constructor(options: PodcastFeedServiceOptions) {
+    this.fileCache = options.fileCache;
     this.feedProxy = options.feedProxy ?? "";
   }
 

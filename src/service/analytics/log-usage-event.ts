@@ -1,12 +1,14 @@
-import { platform } from "../../platform/platform";
+import type { AnalyticsAgent } from "../../platform/analytics/analytics-agent";
 
 /** Hands a usage event to the analytics agent; callers do not wait, and a failure goes no further. */
-export function logUsageEvent(name: string, parameters: Readonly<Record<string, string>>): void {
+export function logUsageEvent(
+  agent: AnalyticsAgent,
+  name: string,
+  parameters: Readonly<Record<string, string>>,
+): void {
   try {
-    void platform()
-      .analytics.logEvent(name, parameters)
-      .catch(() => {});
+    void agent.logEvent(name, parameters).catch(() => {});
   } catch {
-    // No agent: the event is dropped.
+    // The agent refused the event: it is dropped.
   }
 }

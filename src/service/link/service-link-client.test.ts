@@ -29,7 +29,7 @@ function startLink(
   fake.http.on(/\/v3\/ping\//, pingReply);
   const gate = new InterstitialGate();
   gate.intervalMs = 120000;
-  const client = ServiceLinkClient.create(gate, linkEndpoint);
+  const client = ServiceLinkClient.create(gate, linkEndpoint, fake);
   const requests = (path: string) =>
     fake.http.requests
       .filter((url) => url.includes(path))

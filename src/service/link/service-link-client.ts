@@ -1,10 +1,9 @@
-import type { Observable } from "rxjs";
+import type { Observable, Subscription } from "rxjs";
 import type { ServiceEndpoint } from "../../config/app-config-records";
 import type { Clock, TimerHandle } from "../../platform/clock/clock";
 import type { HttpClient } from "../../platform/http/http-client";
 import type { AppLifecycle, AppLifecycleState } from "../../platform/lifecycle/app-lifecycle";
 import type { LogChannels } from "../../platform/log/log-channels";
-import { platform } from "../../platform/platform";
 import type { InterstitialGate } from "../interstitial-gate";
 import { randomIntInRange } from "./random-int-in-range";
 import { signReportText } from "./report-signature";
@@ -18,7 +17,7 @@ export type ServiceLinkEndpoint = Pick<
   "baseUrl" | "applicationKey" | "projectKey"
 >;
 
-/** The platform services the link uses; taken from the installed platform unless given. */
+/** The platform services the link uses. */
 export interface ServiceLinkServices {
   readonly http: HttpClient;
   readonly clock: Clock;
@@ -29,14 +28,6 @@ export interface ServiceLinkServices {
 export const RE_PING_DELAY_MS = 30 * 60 * 1000;
 
 const HIDDEN_KEY = "redacted";
-
-let appWideClient: ServiceLinkClient | undefined;
-
-/** The app-wide link, created by the ads start-up. */
-export function serviceLinkClient(): ServiceLinkClient {
-  if (!appWideClient) throw new Error("The service link has not been created yet");
-  return appWideClient;
-}
 
 /**
  * The link to the builder service: pings at start, 30 minutes after every ping and on each return
@@ -57,6 +48,8 @@ export class ServiceLinkClient {
   private readonly clock: Clock;
   private readonly logs: LogChannels;
   private readonly lifecycle: AppLifecycle;
+  private lifecycleSubscription: Subscription | undefined;
+  private disposed = false;
 
   /**
    * Sets the fields only; `create` is how the app makes its link (app-wide, lifecycle-aware,
@@ -65,7 +58,7 @@ export class ServiceLinkClient {
   constructor(
     readonly interstitialGate: InterstitialGate,
     readonly endpoint: ServiceLinkEndpoint,
-    services: ServiceLinkServices = platformServices(),
+    services: ServiceLinkServices,
   ) {
     this.httpClient = services.http;
     this.clock = services.clock;
@@ -73,17 +66,27 @@ export class ServiceLinkClient {
     this.lifecycle = services.lifecycle;
   }
 
-  /** Makes the app-wide link, follows the app's lifecycle and sends the first ping (not awaited). */
+  /** Makes the app's link, follows the app's lifecycle and sends the first ping (not awaited). */
   static create(
     interstitialGate: InterstitialGate,
     endpoint: ServiceLinkEndpoint,
-    services?: ServiceLinkServices,
+    services: ServiceLinkServices,
   ): ServiceLinkClient {
     const client = new ServiceLinkClient(interstitialGate, endpoint, services);
-    appWideClient = client;
-    client.lifecycle.states.subscribe((state) => client.handleAppLifecycle(state));
+    client.lifecycleSubscription = client.lifecycle.states.subscribe((state) =>
+      client.handleAppLifecycle(state),
+    );
     void client.pingService();
     return client;
+  }
+
+  /** Stops following the lifecycle, drops the armed ping and ends the splash-delay stream. */
+  dispose(): void {
+    this.disposed = true;
+    this.lifecycleSubscription?.unsubscribe();
+    this.lifecycleSubscription = undefined;
+    this.cancelPendingPing();
+    this.closeSplashDelays();
   }
 
   /** Splash delays drawn from ping answers; one listener at most. */
@@ -194,6 +197,8 @@ export class ServiceLinkClient {
 
   private armPendingPing(): void {
     this.cancelPendingPing();
+    // A ping that answers after the link was disposed arms nothing.
+    if (this.disposed) return;
     this.pendingPing = this.clock.setTimeout(() => {
       this.pendingPing = undefined;
       void this.pingService();
@@ -225,11 +230,6 @@ export class ServiceLinkClient {
     const key = this.endpoint.applicationKey;
     this.logs.print(key ? line.split(key).join(HIDDEN_KEY) : line);
   }
-}
-
-function platformServices(): ServiceLinkServices {
-  const { http, clock, logs, lifecycle } = platform();
-  return { http, clock, logs, lifecycle };
 }
 
 function field(record: object, key: string): unknown {

@@ -1,18 +1,14 @@
+import type { AnalyticsAgent } from "../../platform/analytics/analytics-agent";
 import type { NavigationGate } from "./navigation-gate";
 
-/** The app-wide, ordered list of navigation gates; gates join during start-up and never leave. */
+/**
+ * The app-wide, ordered list of navigation gates; gates join during start-up and never leave. The
+ * app root builds one; the navigation step records its usage event with the agent it is given.
+ */
 export class NavigationGateRegistry {
-  private static shared: NavigationGateRegistry | undefined;
   private readonly registered: NavigationGate[] = [];
 
-  static get instance(): NavigationGateRegistry {
-    return (NavigationGateRegistry.shared ??= new NavigationGateRegistry());
-  }
-
-  /** Forgets the app-wide registry (tests start each case with an empty one). */
-  static resetForTests(): void {
-    NavigationGateRegistry.shared = undefined;
-  }
+  constructor(readonly analytics: AnalyticsAgent) {}
 
   get gates(): readonly NavigationGate[] {
     return this.registered;

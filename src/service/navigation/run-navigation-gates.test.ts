@@ -44,7 +44,7 @@ describe("runNavigationGates", () => {
 
   beforeEach(() => {
     fake = createFakePlatform();
-    registry = new NavigationGateRegistry();
+    registry = new NavigationGateRegistry(fake.analytics);
     runs = 0;
   });
 
@@ -109,16 +109,16 @@ describe("runNavigationGates", () => {
 
 describe("passNavigationGate", () => {
   it("pushes the module's route; from the drawer it closes the drawer first", async () => {
-    createFakePlatform();
+    const fake = createFakePlatform();
     const navigator = new Navigator({ "/home": () => "home", "/audioplayer_1": () => "audio" });
     navigator.pushNamed("/home");
     void navigator.pushOverlay("drawer", () => "drawer");
-    await closeThenPassNavigationGate(new NavigationGateRegistry(), audio, navigator);
+    await closeThenPassNavigationGate(new NavigationGateRegistry(fake.analytics), audio, navigator);
     await flushMicrotasks();
     expect(navigator.stack.map(String)).toEqual(["/home", "/audioplayer_1"]);
 
     await passNavigationGate(
-      new NavigationGateRegistry(),
+      new NavigationGateRegistry(fake.analytics),
       { route: "/home", typeName: "DashboardModuleConfig" },
       navigator,
     );

@@ -15,7 +15,7 @@ export async function runNavigationGates(
   continuation: () => void,
 ): Promise<void> {
   const step = () => {
-    logUsageEvent("v3-navigation", { to: target.typeName });
+    logUsageEvent(registry.analytics, "v3-navigation", { to: target.typeName });
     for (const gate of [...registry.gates]) gate.noteNavigation(target);
     continuation();
   };

@@ -9,6 +9,7 @@ import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { useAppConfig } from "../root/app-config-scope";
 import { useFeatureViews } from "../root/feature-views";
 import { openPrivacyPolicy } from "./open-privacy-policy";
+import { usePlatform } from "../../toolkit/react/platform-scope";
 
 const Gap = ({ height }: { height: number }) => <div style={{ height, flexShrink: 0 }} />;
 /** Shares the height left over with the other flexible gaps, by weight; none on a small screen. */
@@ -24,6 +25,7 @@ export function AboutBody({ module }: { module: AboutModuleConfig }) {
   const navigator = useNavigator();
   const { screens } = useFeatureViews();
   const theme = useTheme();
+  const { urlLauncher } = usePlatform();
   const onBackground = theme.palette.text.primary;
   return (
     <div
@@ -61,7 +63,7 @@ export function AboutBody({ module }: { module: AboutModuleConfig }) {
       <Gap height={8} />
       <Button
         variant="outlined"
-        onClick={() => void openExternalLink(module.developerPageUrl)}
+        onClick={() => void openExternalLink(module.developerPageUrl, urlLauncher)}
         sx={{
           color: onBackground,
           borderColor: onBackground,

@@ -1,5 +1,4 @@
 import { useTheme } from "@mui/material/styles";
-import { useRef } from "react";
 import { AnimatedPresence } from "../../common/animated-presence";
 import { useBackGuard } from "../../toolkit/navigator/navigator-context";
 import { useHolderState } from "../../toolkit/react/use-selector";
@@ -21,11 +20,8 @@ export function SearchOverlay({
   const searchBar = SearchBarScope.useHolder();
   const state = useHolderState(searchBar);
   const theme = useTheme();
-  const lastBuilt = useRef(state);
-  lastBuilt.current = state;
-
   useBackGuard(() => {
-    const wasOpen = lastBuilt.current instanceof SearchBarOpen;
+    const wasOpen = searchBar.state instanceof SearchBarOpen;
     searchBar.add(new CloseSearchBar());
     return !wasOpen;
   });

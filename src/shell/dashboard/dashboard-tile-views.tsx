@@ -12,8 +12,8 @@ import type {
   DashboardNativeAdCard,
   DashboardTile,
 } from "../../config/dashboard-tiles";
-import { platform } from "../../platform/platform";
-import { NavigationGateRegistry, passNavigationGate } from "../../service/seams";
+import { usePlatform } from "../../toolkit/react/platform-scope";
+import { passNavigationGate, useNavigationGates } from "../../service/seams";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { useFeatureViews } from "../root/feature-views";
 import { insetsCss, TileBox } from "./tile-box";
@@ -39,7 +39,8 @@ function captionCss(style: CaptionStyle | undefined, theme: Theme): CSSPropertie
 /** The picture of a card, filling it, with the caption strip at the bottom. */
 function CardFace({ card }: { card: DashboardCardBase }) {
   const theme = useTheme();
-  const image = card.image ? platform().assets.urlOf(card.image.assetPath) : undefined;
+  const { assets } = usePlatform();
+  const image = card.image ? assets.urlOf(card.image.assetPath) : undefined;
   return (
     <div
       style={{
@@ -111,10 +112,11 @@ export function DashboardCardView({
 /** A card that opens its module through the navigation gates. */
 function ModuleCardView({ card }: { card: DashboardModuleCard }) {
   const navigator = useNavigator();
+  const gates = useNavigationGates();
   return (
     <DashboardCardView
       card={card}
-      onTap={() => void passNavigationGate(NavigationGateRegistry.instance, card.target, navigator)}
+      onTap={() => void passNavigationGate(gates, card.target, navigator)}
     />
   );
 }
@@ -157,13 +159,20 @@ export function DashboardNativeAdCardView({ card }: { card: DashboardNativeAdCar
 
 /** The view of any tile kind. */
 export function DashboardTileView({ tile }: { tile: DashboardTile }) {
+  const { urlLauncher } = usePlatform();
   switch (tile.kind) {
     case "card":
       return <DashboardCardView card={tile} />;
     case "moduleCard":
       return <ModuleCardView card={tile} />;
     case "linkCard":
-      return <DashboardCardView card={tile} isLink onTap={() => void openExternalLink(tile.url)} />;
+      return (
+        <DashboardCardView
+          card={tile}
+          isLink
+          onTap={() => void openExternalLink(tile.url, urlLauncher)}
+        />
+      );
     case "button":
       return <DashboardButtonView tile={tile} />;
     case "nativeAdCard":

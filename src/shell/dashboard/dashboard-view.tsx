@@ -2,14 +2,12 @@ import type { Theme } from "@mui/material/styles";
 import { useEffect, useMemo, useState } from "react";
 import { BehaviorSubject, type Observable } from "rxjs";
 import type { DashboardModuleConfig } from "../../config/dashboard-module-config";
-import { AnimationController } from "../../toolkit/animation/animation-controller";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
-import { useListener } from "../../toolkit/react/use-listener";
 import { useSelector } from "../../toolkit/react/use-selector";
 import { moduleActions } from "../app-bar/app-bar-actions";
 import { STATUS_BAR_INSET, TOOLBAR_HEIGHT } from "../app-bar/bar-toolbar";
 import { CollapsingModuleAppBar } from "../app-bar/collapsing-module-app-bar";
-import { SearchBarOpen, SearchBarScope, type SearchBarBloc } from "../app-bar/search-bar-bloc";
+import { SearchBarScope } from "../app-bar/search-bar-bloc";
 import { CrossFade } from "../frame/cross-fade";
 import { barElevation } from "../frame/page-frame";
 import { useAppConfig } from "../root/app-config-scope";
@@ -18,29 +16,6 @@ import { SearchResultsView } from "../search/search-results-view";
 import { SearchScope } from "../search/search-scope";
 import { showsSearchResults } from "../search/search-state";
 import { DashboardBody } from "./dashboard-body";
-
-export const HEADER_ANIMATION_MS = 400;
-// The header keeps the toolbar's height whether the search bar is open or not.
-const HEADER_HEIGHT_CLOSED = TOOLBAR_HEIGHT;
-const HEADER_HEIGHT_OPEN = TOOLBAR_HEIGHT;
-
-/** The header's height, animated towards "open" while the search bar is open. */
-function useHeaderHeight(searchBar: SearchBarBloc): number {
-  const [controller] = useState(() => new AnimationController(HEADER_ANIMATION_MS));
-  const [value, setValue] = useState(controller.value);
-  useEffect(() => {
-    const subscription = controller.values.subscribe(setValue);
-    return () => {
-      subscription.unsubscribe();
-      controller.dispose();
-    };
-  }, [controller]);
-  useListener(searchBar, (state) => {
-    if (state instanceof SearchBarOpen) controller.forward();
-    else controller.reverse();
-  });
-  return HEADER_HEIGHT_CLOSED + (HEADER_HEIGHT_OPEN - HEADER_HEIGHT_CLOSED) * value;
-}
 
 function useLatest(source: Observable<number>): number {
   const [value, setValue] = useState(0);
@@ -74,7 +49,8 @@ export function DashboardView({ module, theme }: { module: DashboardModuleConfig
   const tiles = module.resolveTiles(config.routes);
   const searchBar = SearchBarScope.useHolder();
   const search = SearchScope.useHolder();
-  const headerHeight = useHeaderHeight(searchBar);
+  // The header keeps the toolbar's height whether the search bar is open or not.
+  const headerHeight = TOOLBAR_HEIGHT;
   const showResults = useSelector(search, showsSearchResults);
   const [offsets] = useState(scrollOffsets);
   const shrink = useLatest(showResults ? offsets.results : offsets.body);

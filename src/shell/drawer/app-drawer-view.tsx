@@ -11,7 +11,7 @@ import { GlyphIcon, MaterialIcon } from "../../common/glyph-icon";
 import { LocalText } from "../../common/text-direction";
 import type { AppDrawer, DrawerItem, DrawerModuleEntry } from "../../config/app-drawer";
 import { ABOUT_ROUTE } from "../../config/module-config";
-import { closeThenPassNavigationGate, NavigationGateRegistry } from "../../service/seams";
+import { closeThenPassNavigationGate, useNavigationGates } from "../../service/seams";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { alwaysShownScrollbar } from "../frame/always-shown-scrollbar";
 
@@ -54,14 +54,11 @@ function DrawerHeaderBlock({ title, subtitle }: { title: string; subtitle: strin
 /** Opens its module: the drawer closes first, then the module passes the navigation gates. */
 export function DrawerModuleEntryView({ entry }: { entry: DrawerModuleEntry }) {
   const navigator = useNavigator();
+  const gates = useNavigationGates();
   const { iconStyle } = useTheme().app;
   const { module } = entry;
   return (
-    <ListItemButton
-      onClick={() =>
-        void closeThenPassNavigationGate(NavigationGateRegistry.instance, module, navigator)
-      }
-    >
+    <ListItemButton onClick={() => void closeThenPassNavigationGate(gates, module, navigator)}>
       <EntryIcon>
         <GlyphIcon
           codePoint={module.icon.codePoint}

@@ -1,7 +1,7 @@
 import { ThemeProvider, decomposeColor, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { ModuleConfig } from "../../config/module-config";
-import { platform } from "../../platform/platform";
+import { usePlatform } from "../../toolkit/react/platform-scope";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { PageDrawerContext } from "../app-bar/leading-button";
 import { AppDrawerView } from "../drawer/app-drawer-view";
@@ -37,6 +37,7 @@ export function PageFrame({
   const config = useAppConfig();
   const { adSlots } = useFeatureViews();
   const navigator = useNavigator();
+  const { assets } = usePlatform();
   const openDrawer = module.showsDrawer
     ? () =>
         void navigator.pushOverlay("drawer", () => (
@@ -59,9 +60,7 @@ export function PageFrame({
             // The layers inside a page never rise above the page over it.
             isolation: "isolate",
             backgroundColor: theme.palette.background.default,
-            backgroundImage: image
-              ? `url("${platform().assets.urlOf(image.assetPath)}")`
-              : undefined,
+            backgroundImage: image ? `url("${assets.urlOf(image.assetPath)}")` : undefined,
             backgroundSize: "cover",
             backgroundPosition: "center",
             backgroundRepeat: "no-repeat",

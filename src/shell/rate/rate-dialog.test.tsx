@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "../../config/generated/app-config";
 import { FakeClock, flushMicrotasks } from "../../platform/clock/fake-clock";
 import { createFakePlatform } from "../../platform/fake-platform";
@@ -9,7 +9,6 @@ import { FakeUrlLauncher } from "../../platform/url-launcher/fake-url-launcher";
 import { NavigationGateRegistry } from "../../service/seams";
 import { AppRoot } from "../root/app-root";
 import { markerScreens } from "../testing/shell-harness";
-import { RatePrompt } from "./rate-prompt";
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -18,15 +17,21 @@ async function startApp(stored: Record<string, number | boolean>) {
   const clock = new FakeClock(Date.UTC(2026, 5, 1));
   const preferences = new FakePreferencesProvider(stored);
   const urlLauncher = new FakeUrlLauncher();
-  createFakePlatform({
+  const platform = createFakePlatform({
     clock,
     preferences,
     urlLauncher,
     rateApp: (settings) => createWebRateAppService(settings, { preferences, clock, urlLauncher }),
   });
-  NavigationGateRegistry.resetForTests();
-  RatePrompt.resetForTests();
-  const view = render(<AppRoot config={buildAppConfig()} state={{}} screens={markerScreens()} />);
+  const view = render(
+    <AppRoot
+      config={buildAppConfig()}
+      state={{}}
+      screens={markerScreens()}
+      platform={platform}
+      gates={new NavigationGateRegistry(platform.analytics)}
+    />,
+  );
   await act(flushMicrotasks);
   return { clock, store: preferences.store, urlLauncher, view };
 }
@@ -39,8 +44,6 @@ function openAboutPage() {
 const PAST = Date.UTC(2026, 4, 1);
 
 describe("the rate prompt", () => {
-  beforeEach(() => RatePrompt.resetForTests());
-
   it("shows nothing before the day after the first launch, and counts the launch", async () => {
     const { store, clock } = await startApp({ rateApp_launches: 2 });
     openAboutPage();

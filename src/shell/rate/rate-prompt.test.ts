@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { flushMicrotasks } from "../../platform/clock/fake-clock";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
-import {
-  RatePrompt,
-  checkRatePrompt,
-  initRatePrompt,
-  type RatePromptSettings,
-} from "./rate-prompt";
+import { RatePrompt, type RatePromptSettings } from "./rate-prompt";
 
 const settings: RatePromptSettings = {
   enabled: true,
@@ -19,23 +14,24 @@ const present = async () => "later" as const;
 
 describe("rate prompt", () => {
   let fake: FakePlatform;
+  let prompt: RatePrompt;
   beforeEach(() => {
-    RatePrompt.resetForTests();
     fake = createFakePlatform();
+    prompt = new RatePrompt(fake.rateApp);
   });
 
   it("creates nothing and never shows when disabled", async () => {
-    initRatePrompt({ ...settings, enabled: false }, "https://store.example.org");
+    prompt.init({ ...settings, enabled: false }, "https://store.example.org");
     await flushMicrotasks();
-    checkRatePrompt(present);
+    prompt.check(present);
     expect(fake.rateAppService.created).toEqual([]);
-    expect(RatePrompt.instance.initialised).toBe(false);
+    expect(prompt.initialised).toBe(false);
     expect(fake.rateAppService.dialogsShown).toBe(0);
   });
 
   it("sets the service up with the app's prefix and days, and checks only once it has initialised", async () => {
     fake.rateAppService.initialisesAtOnce = false;
-    initRatePrompt(settings, "https://store.example.org/app");
+    prompt.init(settings, "https://store.example.org/app");
     expect(fake.rateAppService.created).toEqual([
       expect.objectContaining({
         preferencesPrefix: "rateApp_",
@@ -44,17 +40,17 @@ describe("rate prompt", () => {
         minimumLaunches: 0,
       }),
     ]);
-    checkRatePrompt(present);
+    prompt.check(present);
     expect(fake.rateAppService.dialogsShown).toBe(0);
     fake.rateAppService.completeInitialisation();
     await flushMicrotasks();
-    checkRatePrompt(present);
-    checkRatePrompt(present); // the dialog is already up
+    prompt.check(present);
+    prompt.check(present); // the dialog is already up
     expect(fake.rateAppService.dialogsShown).toBe(1);
   });
 
   it("is set up only once", () => {
-    initRatePrompt(settings, "x");
-    expect(() => initRatePrompt(settings, "x")).toThrow();
+    prompt.init(settings, "x");
+    expect(() => prompt.init(settings, "x")).toThrow();
   });
 });

@@ -1,5 +1,8 @@
-import { platform } from "../../platform/platform";
-import type { RateAppService, RateDialogPresenter } from "../../platform/rate-app/rate-app-service";
+import type {
+  RateAppService,
+  RateAppServiceFactory,
+  RateDialogPresenter,
+} from "../../platform/rate-app/rate-app-service";
 
 /** What the prompt needs of the app's rate settings. */
 export interface RatePromptSettings {
@@ -10,27 +13,20 @@ export interface RatePromptSettings {
   readonly message: string;
 }
 
-/** The app-wide rate-the-app prompt: set up once at the root, checked after pages build. */
+/** The app's rate-the-app prompt: set up once by the root, checked after pages build. */
 export class RatePrompt {
-  private static shared: RatePrompt | undefined;
   settings: RatePromptSettings | undefined;
   service: RateAppService | undefined;
   initialised = false;
   private showing = false;
 
-  static get instance(): RatePrompt {
-    return (RatePrompt.shared ??= new RatePrompt());
-  }
-
-  static resetForTests(): void {
-    RatePrompt.shared = undefined;
-  }
+  constructor(private readonly rateApp: RateAppServiceFactory) {}
 
   init(settings: RatePromptSettings, storePageUrl: string): void {
     if (this.settings) throw new Error("The rate prompt is set up once, at the app's root");
     this.settings = settings;
     if (!settings.enabled) return;
-    const service = platform().rateApp({
+    const service = this.rateApp({
       preferencesPrefix: "rateApp_",
       storeId: settings.storeId,
       iosAppId: "",
@@ -61,12 +57,4 @@ export class RatePrompt {
         this.showing = false;
       });
   }
-}
-
-export function initRatePrompt(settings: RatePromptSettings, storePageUrl: string): void {
-  RatePrompt.instance.init(settings, storePageUrl);
-}
-
-export function checkRatePrompt(present: RateDialogPresenter): void {
-  RatePrompt.instance.check(present);
 }

@@ -7,18 +7,27 @@ import type { AudioModuleConfig } from "../../config/audio-module-config";
 import { flushMicrotasks } from "../../platform/clock/fake-clock";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
 import { InterstitialGate, NavigationGateRegistry, ServiceLinkClient } from "../../service/seams";
-import { RatePrompt } from "../rate/rate-prompt";
 import { markerScreens, renderShell } from "../testing/shell-harness";
 import { AppRoot } from "./app-root";
 import { buildModuleScreen } from "./route-table";
 
 describe("AppRoot", () => {
   let fake: FakePlatform;
+  let gates: NavigationGateRegistry;
   beforeEach(() => {
     fake = createFakePlatform();
-    NavigationGateRegistry.resetForTests();
-    RatePrompt.resetForTests();
+    gates = new NavigationGateRegistry(fake.analytics);
   });
+  const app = (link?: ServiceLinkClient) => (
+    <AppRoot
+      config={buildAppConfig()}
+      state={{}}
+      screens={markerScreens()}
+      platform={fake}
+      gates={gates}
+      serviceLink={link}
+    />
+  );
 
   it("opens on the start dashboard, and its observers hear each change in order", async () => {
     const heard: string[] = [];
@@ -27,7 +36,7 @@ describe("AppRoot", () => {
     };
     fake.errorReporter.addNavigationBreadcrumb = (crumb) =>
       heard.push(`breadcrumb ${crumb.action} ${crumb.from ?? "-"} -> ${crumb.to}`);
-    NavigationGateRegistry.instance.add({
+    gates.add({
       interceptNavigation: async (target) => {
         heard.push(`gate ${target.route}`);
         return false;
@@ -35,7 +44,7 @@ describe("AppRoot", () => {
       noteNavigation: () => {},
     });
 
-    render(<AppRoot config={buildAppConfig()} state={{}} screens={markerScreens()} />);
+    render(app());
     expect(screen.getByRole("heading").textContent).not.toBe("");
     expect(heard).toEqual(["orientation 4", `breadcrumb push - -> ${START_DASHBOARD_ROUTE}`]);
 
@@ -52,17 +61,18 @@ describe("AppRoot", () => {
     ]);
   });
 
-  it("sets the rate prompt up once and closes the service link's splash delays when it goes away", () => {
-    const link = ServiceLinkClient.create(new InterstitialGate(), {
-      baseUrl: "https://service.example.org",
-      applicationKey: "key",
-      projectKey: "00000000",
-    });
+  it("sets the rate prompt up once and closes the service link's splash delays when it goes away", async () => {
+    const link = ServiceLinkClient.create(
+      new InterstitialGate(),
+      { baseUrl: "https://service.example.org", applicationKey: "key", projectKey: "00000000" },
+      fake,
+    );
     let closed = false;
     link.splashDelays.subscribe({ complete: () => (closed = true) });
-    const view = render(<AppRoot config={buildAppConfig()} state={{}} screens={markerScreens()} />);
+    const view = render(app(link));
     expect(fake.rateAppService.created).toHaveLength(1);
     view.unmount();
+    await flushMicrotasks();
     expect(closed).toBe(true);
   });
 });
@@ -75,7 +85,10 @@ describe("buildModuleScreen", () => {
     const others = config.routes.filter(
       (entry) => entry.kind !== "about" && entry.kind !== "dashboard",
     );
-    expect(built).toEqual(others.map((entry) => `${entry.kind} ${entry.module.route}`));
+    // StrictMode builds each view twice; every module is built from its own record all the same.
+    expect([...new Set(built)]).toEqual(
+      others.map((entry) => `${entry.kind} ${entry.module.route}`),
+    );
     // The about page and the dashboards are the shell's own, titled in their bars.
     const titles = screen.getAllByRole("heading", { level: 1, hidden: true });
     expect(titles.map((title) => title.textContent)).toContain("About");
@@ -93,7 +106,7 @@ describe("buildModuleScreen", () => {
     // An audio entry that names the gallery's route: the route list holds a gallery record there.
     const mismatch = new AudioModuleRoute(gallery?.module as unknown as AudioModuleConfig);
     const { navigator, reported } = renderShell({
-      extraRoutes: { "/mismatch": buildModuleScreen(mismatch) },
+      extraRoutes: { "/mismatch": buildModuleScreen(mismatch, createFakePlatform().logs) },
     });
     act(() => void navigator.pushNamed("/mismatch"));
     expect(reported).toEqual([expect.any(TypeError)]);

@@ -1,18 +1,25 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo } from "react";
 import { ActivePlayerCubit, ActivePlayerScope } from "../../audio/seams";
 import type { AppConfig } from "../../config/app-config";
 import { deployment } from "../../config/deployment";
-import { platform } from "../../platform/platform";
-import { NavigationGateRegistry, serviceLinkClient } from "../../service/seams";
+import type { Platform } from "../../platform/platform";
+import {
+  NavigationGatesScope,
+  type NavigationGateRegistry,
+  type ServiceLinkClient,
+} from "../../service/seams";
 import { linkBrowserHistory } from "../../toolkit/navigator/browser-history";
 import { Navigator } from "../../toolkit/navigator/navigator";
 import { NavigatorView } from "../../toolkit/navigator/navigator-view";
+import { PlatformScope } from "../../toolkit/react/platform-scope";
+import { useOwned } from "../../toolkit/react/use-owned";
 import { ErrorReportContext } from "../../toolkit/render/error-boundary";
 import { SnackBarController } from "../../toolkit/snack-bar/snack-bar-controller";
 import { SnackBarContext, SnackBarHost } from "../../toolkit/snack-bar/snack-bar-host";
-import { initRatePrompt } from "../rate/rate-prompt";
+import { RatePrompt } from "../rate/rate-prompt";
+import { RatePromptContext } from "../rate/rate-prompt-scope";
 import { AdGateRouteObserver } from "../routes/ad-gate-route-observer";
 import { ErrorReporterRouteObserver } from "../routes/error-reporter-route-observer";
 import { OrientationRouteObserver } from "../routes/orientation-route-observer";
@@ -30,74 +37,82 @@ export interface AppRootProps {
   readonly state: object;
   readonly screens: ModuleScreenFactories;
   readonly adSlots?: AdSlotFactories;
+  /** The platform services that start-up built (fakes in tests). */
+  readonly platform: Platform;
+  readonly gates: NavigationGateRegistry;
+  /** The link the ads start-up made; its splash delays end with the root. */
+  readonly serviceLink?: ServiceLinkClient;
 }
 
 const NO_AD_SLOTS: AdSlotFactories = {};
 
-/** What the root creates once and keeps: the navigator keeps its history across rebuilds. */
-function createRootState(config: AppConfig) {
-  initRatePrompt(config.rateApp, deployment.store.appPageUrl);
+/** What the root makes once and keeps for its life: the navigator keeps its history across builds. */
+function createRootState(config: AppConfig, platform: Platform, gates: NavigationGateRegistry) {
+  const ratePrompt = new RatePrompt(platform.rateApp);
+  ratePrompt.init(config.rateApp, deployment.store.appPageUrl);
   const activePlayer = new ActivePlayerCubit();
-  const navigator = new Navigator(buildRouteTable(config.routes), [
-    new OrientationRouteObserver(activePlayer),
-    new ErrorReporterRouteObserver(platform().errorReporter),
-    new AdGateRouteObserver(config.routes, NavigationGateRegistry.instance),
+  const navigator = new Navigator(buildRouteTable(config.routes, platform.logs), [
+    new OrientationRouteObserver(activePlayer, platform.orientation),
+    new ErrorReporterRouteObserver(platform.errorReporter),
+    new AdGateRouteObserver(config.routes, gates),
   ]);
   navigator.pushNamed(config.startRoute);
-  const snackBars = new SnackBarController(platform().clock);
-  return { activePlayer, navigator, snackBars };
+  const snackBars = new SnackBarController(platform.clock);
+  return { ratePrompt, activePlayer, navigator, snackBars };
 }
 
-/** Closes the splash-delay stream of the service link, when start-up created one. */
-function closeSplashDelays(): void {
-  let link;
-  try {
-    link = serviceLinkClient();
-  } catch {
-    return;
-  }
-  link.closeSplashDelays();
+function releaseRootState(root: ReturnType<typeof createRootState>): void {
+  root.snackBars.clear();
+  void root.activePlayer.close();
 }
 
 /**
- * The app's root view: the configuration and the active player for every screen, the navigator
- * on the route table with its observers, the app theme and the en-US locale.
+ * The app's root view: the platform, the configuration and the active player for every screen,
+ * the navigator on the route table with its observers, the app theme and the en-US locale.
  */
-export function AppRoot({ config, screens, adSlots = NO_AD_SLOTS }: AppRootProps) {
-  const [root] = useState(() => createRootState(config));
-  const [views] = useState(() => ({ screens, adSlots }));
-  const [report] = useState(() => {
-    const { zone } = platform();
-    return (error: unknown, stack?: string) => zone.report(error, stack);
-  });
+export function AppRoot({
+  config,
+  screens,
+  adSlots = NO_AD_SLOTS,
+  platform,
+  gates,
+  serviceLink,
+}: AppRootProps) {
+  const root = useOwned(() => createRootState(config, platform, gates), releaseRootState);
+  const views = useMemo(() => ({ screens, adSlots }), [screens, adSlots]);
+  const { zone } = platform;
+  const report = useMemo(
+    () => (error: unknown, stack?: string) => zone.report(error, stack),
+    [zone],
+  );
 
-  useEffect(() => {
-    const unlink = linkBrowserHistory(root.navigator);
-    return () => {
-      unlink();
-      root.snackBars.clear();
-      closeSplashDelays();
-    };
-  }, [root]);
+  useEffect(() => linkBrowserHistory(root.navigator), [root]);
+  useEffect(() => () => serviceLink?.closeSplashDelays(), [serviceLink]);
 
   return (
-    <ErrorReportContext.Provider value={report}>
-      <AppConfigScope config={config}>
-        <ActivePlayerScope.ValueProvider value={root.activePlayer}>
-          <FeatureViewsScope value={views}>
-            <SnackBarContext.Provider value={root.snackBars}>
-              <ThemeProvider theme={config.appTheme}>
-                <CssBaseline />
-                <title>{config.appTitle}</title>
-                <div lang="en-US" dir="ltr" style={{ position: "absolute", inset: 0 }}>
-                  <NavigatorView navigator={root.navigator} />
-                  <SnackBarHost controller={root.snackBars} />
-                </div>
-              </ThemeProvider>
-            </SnackBarContext.Provider>
-          </FeatureViewsScope>
-        </ActivePlayerScope.ValueProvider>
-      </AppConfigScope>
-    </ErrorReportContext.Provider>
+    <PlatformScope platform={platform}>
+      <ErrorReportContext.Provider value={report}>
+        <AppConfigScope config={config}>
+          <NavigationGatesScope registry={gates}>
+            <RatePromptContext.Provider value={root.ratePrompt}>
+              <ActivePlayerScope.ValueProvider value={root.activePlayer}>
+                <FeatureViewsScope value={views}>
+                  <SnackBarContext.Provider value={root.snackBars}>
+                    <ThemeProvider theme={config.appTheme}>
+                      <CssBaseline />
+                      <title>{config.appTitle}</title>
+                      <div lang="en-US" dir="ltr" style={{ position: "absolute", inset: 0 }}>
+                        <NavigatorView navigator={root.navigator} />
+                        <SnackBarHost controller={root.snackBars} />
+                      </div>
+                    </ThemeProvider>
+                  </SnackBarContext.Provider>
+                </FeatureViewsScope>
+              </ActivePlayerScope.ValueProvider>
+            </RatePromptContext.Provider>
+          </NavigationGatesScope>
+        </AppConfigScope>
+      </ErrorReportContext.Provider>
+    </PlatformScope>
   );
 }

@@ -1,5 +1,5 @@
 import type { ModuleRoute } from "../../config/module-route";
-import { platform } from "../../platform/platform";
+import type { LogChannels } from "../../platform/log/log-channels";
 import type { RouteFactory } from "../../toolkit/navigator/navigator";
 import { AboutScreen } from "../about/about-screen";
 import { DashboardScreen } from "../dashboard/dashboard-screen";
@@ -7,16 +7,19 @@ import { useAppConfig } from "./app-config-scope";
 import { useFeatureViews } from "./feature-views";
 
 /** Route name to screen, from the route list; a later entry with the same route wins. */
-export function buildRouteTable(routes: readonly ModuleRoute[]): Record<string, RouteFactory> {
+export function buildRouteTable(
+  routes: readonly ModuleRoute[],
+  logs: LogChannels,
+): Record<string, RouteFactory> {
   const table: Record<string, RouteFactory> = {};
-  for (const entry of routes) table[entry.module.route] = buildModuleScreen(entry);
+  for (const entry of routes) table[entry.module.route] = buildModuleScreen(entry, logs);
   return table;
 }
 
 /** The factory the navigator runs when the entry's route is pushed. */
-export function buildModuleScreen(entry: ModuleRoute): RouteFactory {
+export function buildModuleScreen(entry: ModuleRoute, logs: LogChannels): RouteFactory {
   return () => {
-    if (entry.kind === "podcast") platform().logs.print("get podcast activity");
+    if (entry.kind === "podcast") logs.print("get podcast activity");
     return <ModuleScreen entry={entry} />;
   };
 }

@@ -14,9 +14,9 @@ const dashboard: NavigationTarget = { route: "/dashboard_1", typeName: "Dashboar
 const audio: NavigationTarget = { route: "/audioplayer_1", typeName: "AudioModuleConfig" };
 
 function setUp() {
-  createFakePlatform();
+  const fake = createFakePlatform();
   const asked: string[] = [];
-  const registry = new NavigationGateRegistry();
+  const registry = new NavigationGateRegistry(fake.analytics);
   const gate: NavigationGate = {
     interceptNavigation: async (target) => {
       asked.push(target.route);

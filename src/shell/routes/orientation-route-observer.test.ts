@@ -24,13 +24,13 @@ describe("the orientation rule", () => {
     ["/custompage_1647030355_a98b5b4271", ANY],
     ["/about", ANY],
   ])("%s allows %j", (name, expected) => {
-    applyOrientationRule(new ActivePlayerCubit(), name);
+    applyOrientationRule(new ActivePlayerCubit(), name, fake.orientation);
     expect(fake.orientation.requests).toEqual([expected]);
   });
 
   it("leaves the orientations alone for unnamed pages and re-applies the module's rule on the way back", () => {
     const navigator = new Navigator({ "/dashboard_1": () => "d", "/podcast_1": () => "p" }, [
-      new OrientationRouteObserver(new ActivePlayerCubit()),
+      new OrientationRouteObserver(new ActivePlayerCubit(), fake.orientation),
     ]);
     navigator.pushNamed("/dashboard_1");
     navigator.pushNamed("/podcast_1");
@@ -47,7 +47,9 @@ describe("the orientation rule", () => {
   ])("turns the player text %j into %j on a route change", (before, after) => {
     const holder = new ActivePlayerCubit();
     holder.setActivePlayer(before);
-    const navigator = new Navigator({ "/a": () => "a" }, [new OrientationRouteObserver(holder)]);
+    const navigator = new Navigator({ "/a": () => "a" }, [
+      new OrientationRouteObserver(holder, fake.orientation),
+    ]);
     navigator.pushNamed("/a");
     expect(holder.state.text).toBe(after);
   });

@@ -1,6 +1,8 @@
 import type { ActivePlayerCubit } from "../../audio/seams";
-import type { DeviceOrientation } from "../../platform/orientation/screen-orientation";
-import { platform } from "../../platform/platform";
+import type {
+  DeviceOrientation,
+  ScreenOrientation,
+} from "../../platform/orientation/screen-orientation";
 import type { NavigatorObserver } from "../../toolkit/navigator/navigator";
 import type { Route } from "../../toolkit/navigator/route";
 
@@ -26,23 +28,25 @@ export function orientationsFor(routeName: string): readonly DeviceOrientation[]
 export function applyOrientationRule(
   holder: ActivePlayerCubit,
   routeName: string | undefined,
+  orientation: ScreenOrientation,
 ): void {
   if (routeName !== undefined) {
-    void platform()
-      .orientation.setPreferredOrientations(orientationsFor(routeName))
-      .catch(() => {});
+    void orientation.setPreferredOrientations(orientationsFor(routeName)).catch(() => {});
   }
   holder.setActivePlayer(holder.state.text === "stopped" ? "" : holder.state.text);
 }
 
 export class OrientationRouteObserver implements NavigatorObserver {
-  constructor(readonly activePlayer: ActivePlayerCubit) {}
+  constructor(
+    readonly activePlayer: ActivePlayerCubit,
+    private readonly orientation: ScreenOrientation,
+  ) {}
 
   didPush(route: Route): void {
-    applyOrientationRule(this.activePlayer, route.name);
+    applyOrientationRule(this.activePlayer, route.name, this.orientation);
   }
 
   didPop(_route: Route, previousRoute: Route | undefined): void {
-    applyOrientationRule(this.activePlayer, previousRoute?.name);
+    applyOrientationRule(this.activePlayer, previousRoute?.name, this.orientation);
   }
 }

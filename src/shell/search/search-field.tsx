@@ -2,7 +2,7 @@ import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { useTheme } from "@mui/material/styles";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { MaterialIcon } from "../../common/glyph-icon";
 import { cssColor } from "../../config/colors";
 import { useListener } from "../../toolkit/react/use-listener";
@@ -40,14 +40,12 @@ export function SearchField({ onSearchChanged }: { onSearchChanged: (text: strin
   const state = useHolderState(searchBar);
   const [text, setText] = useState("");
   const theme = useTheme();
-  const changed = useRef(onSearchChanged);
-  changed.current = onSearchChanged;
 
   useListener(
     searchBar,
     () => {
       setText("");
-      changed.current("");
+      onSearchChanged("");
     },
     (_previous, next) => next instanceof SearchBarClosed,
   );

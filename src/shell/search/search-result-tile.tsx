@@ -1,11 +1,7 @@
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import { LocalText } from "../../common/text-direction";
-import {
-  NavigationGateRegistry,
-  passNavigationGate,
-  type NavigationTarget,
-} from "../../service/seams";
+import { passNavigationGate, useNavigationGates, type NavigationTarget } from "../../service/seams";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import type { SearchResult, SearchableModule } from "./search-state";
 
@@ -20,13 +16,14 @@ export function resultTitle(title: string): string {
 /** One found module; a tap opens it through the navigation gates. */
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const gates = useNavigationGates();
   // Results always hold the route list's module records.
   const module = result.module as SearchableModule & NavigationTarget;
   const title = resultTitle(module.title);
   return (
     <ListItemButton
       data-search-result={module.route}
-      onClick={() => void passNavigationGate(NavigationGateRegistry.instance, module, navigator)}
+      onClick={() => void passNavigationGate(gates, module, navigator)}
       sx={{ height: "100%" }}
     >
       <ListItemText

@@ -4,11 +4,13 @@ import type { AppConfig } from "../../config/app-config";
 import { buildAppConfig } from "../../config/generated/app-config";
 import type { ModuleConfig } from "../../config/module-config";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
-import { NavigationGateRegistry } from "../../service/seams";
+import { NavigationGateRegistry, NavigationGatesScope } from "../../service/seams";
 import { Navigator, type RouteFactory } from "../../toolkit/navigator/navigator";
 import { NavigatorView } from "../../toolkit/navigator/navigator-view";
 import { ErrorReportContext } from "../../toolkit/render/error-boundary";
+import { PlatformScope } from "../../toolkit/react/platform-scope";
 import { RatePrompt } from "../rate/rate-prompt";
+import { RatePromptContext } from "../rate/rate-prompt-scope";
 import { AppConfigScope } from "../root/app-config-scope";
 import {
   FeatureViewsScope,
@@ -36,6 +38,8 @@ export interface ShellHarness {
   readonly fake: FakePlatform;
   readonly config: AppConfig;
   readonly navigator: Navigator;
+  readonly gates: NavigationGateRegistry;
+  readonly ratePrompt: RatePrompt;
   readonly view: ReturnType<typeof render>;
   /** Errors the views reported. */
   readonly reported: unknown[];
@@ -51,32 +55,43 @@ export function renderShell(
     adSlots?: AdSlotFactories;
     screens?: ModuleScreenFactories;
     fake?: FakePlatform;
+    /** Set up before the first page builds, as the root does. */
+    setUp?: (parts: { gates: NavigationGateRegistry; ratePrompt: RatePrompt }) => void;
   } = {},
 ): ShellHarness {
   const fake = options.fake ?? createFakePlatform();
-  NavigationGateRegistry.resetForTests();
-  RatePrompt.resetForTests();
+  const gates = new NavigationGateRegistry(fake.analytics);
+  const ratePrompt = new RatePrompt(fake.rateApp);
+  options.setUp?.({ gates, ratePrompt });
   const config = buildAppConfig();
-  const navigator = new Navigator({ ...buildRouteTable(config.routes), ...options.extraRoutes });
+  const navigator = new Navigator({
+    ...buildRouteTable(config.routes, fake.logs),
+    ...options.extraRoutes,
+  });
   navigator.pushNamed(options.start ?? config.startRoute);
   const reported: unknown[] = [];
+  const views = { screens: options.screens ?? markerScreens(), adSlots: options.adSlots ?? {} };
   const view = render(
-    <ErrorReportContext.Provider value={(error) => reported.push(error)}>
-      <AppConfigScope config={config}>
-        <FeatureViewsScope
-          value={{ screens: options.screens ?? markerScreens(), adSlots: options.adSlots ?? {} }}
-        >
-          <ThemeProvider theme={config.appTheme}>
-            <NavigatorView navigator={navigator} />
-          </ThemeProvider>
-        </FeatureViewsScope>
-      </AppConfigScope>
-    </ErrorReportContext.Provider>,
+    <PlatformScope platform={fake}>
+      <ErrorReportContext.Provider value={(error) => reported.push(error)}>
+        <AppConfigScope config={config}>
+          <NavigationGatesScope registry={gates}>
+            <RatePromptContext.Provider value={ratePrompt}>
+              <FeatureViewsScope value={views}>
+                <ThemeProvider theme={config.appTheme}>
+                  <NavigatorView navigator={navigator} />
+                </ThemeProvider>
+              </FeatureViewsScope>
+            </RatePromptContext.Provider>
+          </NavigationGatesScope>
+        </AppConfigScope>
+      </ErrorReportContext.Provider>
+    </PlatformScope>,
   );
   const routePage = (route: string, selector = "") => {
     const page = view.baseElement.querySelector<HTMLElement>(`[data-route="${route}"] ${selector}`);
     if (!page) throw new Error(`No page of ${route} is shown`);
     return page;
   };
-  return { fake, config, navigator, view, reported, routePage };
+  return { fake, config, navigator, gates, ratePrompt, view, reported, routePage };
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import { createContext, useContext, useEffect, useEffectEvent } from "react";
 import type { Navigator } from "./navigator";
 import type { BackGuard, Route } from "./route";
 
@@ -19,11 +19,10 @@ export function useRoute(): Route | null {
 /** While mounted, asks `guard` before a back action pops this view's route. */
 export function useBackGuard(guard: BackGuard): void {
   const route = useRoute();
-  const latest = useRef(guard);
-  latest.current = guard;
+  const latest = useEffectEvent(() => guard());
   useEffect(() => {
     if (!route) return;
-    const registered: BackGuard = () => latest.current();
+    const registered: BackGuard = () => latest();
     route.guards.add(registered);
     return () => {
       route.guards.delete(registered);

@@ -1,31 +1,28 @@
 import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
-import { useEffect, useState, type ReactNode } from "react";
+import { useCallback, useSyncExternalStore, type ReactNode } from "react";
 import { ErrorBoundary } from "../render/error-boundary";
 import { NavigatorContext, RouteContext } from "./navigator-context";
 import type { Navigator } from "./navigator";
 import type { Route } from "./route";
 
 function useStack(navigator: Navigator): readonly Route[] {
-  const [snapshot, setSnapshot] = useState<{ routes: readonly Route[] }>(() => ({
-    routes: [...navigator.stack],
-  }));
-  useEffect(() => {
-    const subscription = navigator.changes.subscribe(() =>
-      setSnapshot({ routes: [...navigator.stack] }),
-    );
-    setSnapshot({ routes: [...navigator.stack] });
-    return () => subscription.unsubscribe();
-  }, [navigator]);
-  return snapshot.routes;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = navigator.changes.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [navigator],
+  );
+  const snapshot = () => navigator.stack;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 function RouteContent({ route }: { route: Route }) {
   // Built once per route: later navigator changes do not rebuild a page's view.
-  const [content] = useState(() => route.build());
   return (
     <RouteContext.Provider value={route}>
-      <ErrorBoundary>{content}</ErrorBoundary>
+      <ErrorBoundary>{route.content}</ErrorBoundary>
     </RouteContext.Provider>
   );
 }

@@ -30,6 +30,8 @@ export class RouteNotFoundError extends Error {
  */
 export class Navigator {
   private readonly routes: Route[] = [];
+  /** A copy that changes identity with every push and pop, so views can compare snapshots. */
+  private snapshot: readonly Route[] = [];
   private readonly subject = new Subject<NavigationChange>();
   readonly changes: Observable<NavigationChange> = this.subject.asObservable();
 
@@ -39,7 +41,7 @@ export class Navigator {
   ) {}
 
   get stack(): readonly Route[] {
-    return this.routes;
+    return this.snapshot;
   }
 
   get top(): Route | undefined {
@@ -64,6 +66,7 @@ export class Navigator {
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.top;
     this.routes.push(route as Route);
+    this.snapshot = [...this.routes];
     debugPrint(`Navigator: push ${route.toString()}`);
     this.subject.next({ type: "push", route: route as Route });
     for (const observer of this.observers) observer.didPush?.(route as Route, previous);
@@ -107,6 +110,7 @@ export class Navigator {
   private popTop(result: unknown, fromBrowser: boolean): boolean {
     if (!this.canPop()) return false;
     const route = this.routes.pop() as Route;
+    this.snapshot = [...this.routes];
     const visible = this.top;
     debugPrint(`Navigator: pop ${route.toString()}`);
     this.subject.next({ type: "pop", route, fromBrowser });

@@ -31,6 +31,13 @@ export class Route<T = unknown> {
     readonly options: RouteOptions = {},
   ) {}
 
+  private built: { view: ReactNode } | undefined;
+
+  /** The route's view, built on first use and kept: a page is built once for its whole life. */
+  get content(): ReactNode {
+    return (this.built ??= { view: this.build() }).view;
+  }
+
   get isOverlay(): boolean {
     return this.kind !== "page";
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent } from "react";
 import type { Cubit } from "../state/cubit";
 
 /** Runs `listener` for emitted states (not the current one) for which `listenWhen(previous, next)` holds. */
@@ -7,16 +7,17 @@ export function useListener<S>(
   listener: (state: S) => void,
   listenWhen: (previous: S, next: S) => boolean = () => true,
 ): void {
-  const callbacks = useRef({ listener, listenWhen });
-  callbacks.current = { listener, listenWhen };
+  // The latest callbacks of the view, without resubscribing on every build.
+  const onState = useEffectEvent((previous: S, next: S) => {
+    if (listenWhen(previous, next)) listener(next);
+  });
 
   useEffect(() => {
     let previous = holder.state;
     const subscription = holder.stream.subscribe((next) => {
-      const { listener: onState, listenWhen: when } = callbacks.current;
-      const fire = when(previous, next);
+      const before = previous;
       previous = next;
-      if (fire) onState(next);
+      onState(before, next);
     });
     return () => subscription.unsubscribe();
   }, [holder]);

@@ -12,9 +12,6 @@ export function useSelector<S, T>(
   isEqual: (a: T, b: T) => boolean = equals,
 ): T {
   const last = useRef<{ state: S; selected: T } | undefined>(undefined);
-  const selectRef = useRef(select);
-  selectRef.current = select;
-
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = holder.stream.subscribe(onChange);
@@ -27,7 +24,7 @@ export function useSelector<S, T>(
     const state = holder.state;
     const previous = last.current;
     if (previous && previous.state === state) return previous.selected;
-    const selected = selectRef.current(state);
+    const selected = select(state);
     if (previous && isEqual(previous.selected, selected)) {
       last.current = { state, selected: previous.selected };
       return previous.selected;

@@ -7,12 +7,9 @@ export interface ViewBinding {
   detach(): void;
 }
 
-let binding: ViewBinding | undefined;
-
-export function ensureViewBinding(containerId = "root"): ViewBinding {
-  if (binding) return binding;
+export function createViewBinding(containerId = "root"): ViewBinding {
   let root: Root | undefined;
-  const created: ViewBinding = {
+  return {
     attach(view) {
       const container = document.getElementById(containerId);
       if (!container) throw new Error(`No element #${containerId} to attach the app to`);
@@ -24,6 +21,4 @@ export function ensureViewBinding(containerId = "root"): ViewBinding {
       root = undefined;
     },
   };
-  binding = created;
-  return created;
 }

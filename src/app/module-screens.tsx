@@ -2,10 +2,10 @@ import { copyAboutModuleConfig } from "../config/about-module-config";
 import { ModulePageScaffold, type ModuleScreenFactories } from "../shell/seams";
 
 /**
- * The module screens whose features are still to come: each is its page frame with an empty
- * body. The privacy page has a back button, unlike the about page it opens from.
+ * The module screens of the features: each builds its page frame around its body. The privacy
+ * page has a back button, unlike the about page it opens from.
  */
-export const interimScreens: ModuleScreenFactories = {
+export const moduleScreens: ModuleScreenFactories = {
   audio: (module) => <ModulePageScaffold module={module} body={null} />,
   podcast: (module) => <ModulePageScaffold module={module} body={null} />,
   gallery: (module) => <ModulePageScaffold module={module} body={null} />,
