@@ -72,6 +72,16 @@ describe("playFromList", () => {
     },
   );
 
+  it("a second press while the list starts builds no second handler", async () => {
+    const world = playerWorld();
+    const holder = await world.trackHolder();
+    const first = holder.playFromList(MODULE, holder.state.playlist);
+    const second = holder.playFromList(MODULE, holder.state.playlist);
+    await Promise.all([first, second, world.settle(500)]);
+    expect(world.fake.audioService.configs).toHaveLength(1);
+    expect(holder.state.playing).toBe(true);
+  });
+
   it("pressing play on an active player that is not idle builds no new handler", async () => {
     const { holder, fake, handler, settle } = await playing();
     const first = handler();
@@ -224,10 +234,20 @@ describe("the end of the list", () => {
     const { holder, settle, handler } = await playing(undefined, 2);
     if (mode === "one") await holder.toggleRepeatMode();
     else await handler().setRepeatMode("all");
-    if (mode === "all") setState(holder, { loopMode: "all" });
     await settle(3500);
     expect(holder.state.playing).toBe(true);
     expect(holder.state.currentIndex).toBe(mode === "one" ? 2 : 0);
+  });
+
+  it("shows the repeat mode of the handler that plays: a new list starts with repeat off", async () => {
+    const { holder, settle, handler } = await playing();
+    await holder.toggleRepeatMode();
+    expect(holder.state.loopMode).toBe("one");
+    expect(handler().player.loopMode).toBe("one");
+    await holder.playItem(MODULE, 1, holder.state.playlist);
+    await settle(100);
+    expect(handler().player.loopMode).toBe("off");
+    expect(holder.state.loopMode).toBe("off");
   });
 
   it("never restarts within the first 1000 ms of the last item", async () => {

@@ -1,42 +1,13 @@
 import { combineLatest, map, type Subscription } from "rxjs";
 import type { Millis } from "../platform/audio/audio-player";
-import type { AudioService } from "../platform/audio/audio-service";
 import { MediaItem } from "../platform/audio/media-item";
 import type { PlaybackState } from "../platform/audio/playback-state";
-import { equals } from "../toolkit/equals";
-import { Cubit } from "../toolkit/state/cubit";
-import type { ActivePlayerCubit } from "./active-player";
-import { ArtworkLoader, type ArtworkServices } from "./artwork-loader";
+import { ArtworkLoader } from "./artwork-loader";
 import { ActivePlayerStatus, AudioPlayerType } from "./audio-enums";
 import { AudioError } from "./audio-error";
-import type { AudioHandlerSlot } from "./audio-handler-slot";
-import { AudioPlayerState, type AudioPlayerStateFields } from "./audio-player-state";
+import { AudioPlayerTransport, type AudioPlayerCubitOptions } from "./audio-player-transport";
 import { startAudioService } from "./create-audio-handler";
-import type { HandlerServices, PlayerAudioHandler } from "./player-audio-handler";
-import { TrackAudioHandler } from "./track-audio-handler";
-
-/** The platform services a player state holder uses; the app's platform bundle has them all. */
-export interface AudioPlayerServices extends HandlerServices, ArtworkServices {
-  readonly audioService: AudioService;
-}
-
-/** What every player state holder is built with. */
-export interface AudioPlayerCubitOptions {
-  /** The module's route. */
-  readonly moduleId: string;
-  /** The app-wide owner of playback. */
-  readonly activePlayer: ActivePlayerCubit;
-  /** The app-wide slot of the one background audio handler. */
-  readonly handlerSlot: AudioHandlerSlot;
-  readonly services: AudioPlayerServices;
-  /** The app's identifier, the media notification's channel id. */
-  readonly applicationId: string;
-}
-
-/** An action for the previous or next button; none disables the button. */
-export type TransportAction = () => void;
-
-type StateChange = { [K in keyof AudioPlayerStateFields]?: AudioPlayerStateFields[K] | null };
+import type { PlayerAudioHandler } from "./player-audio-handler";
 
 /** The end-of-list rule restarts this long before the end of the last item. */
 const END_MARGIN_MS = 200;
@@ -55,28 +26,16 @@ type SubscriptionName =
  * `L` is the content its module loads (the configured track list, a podcast). The podcast kind
  * replaces `updatePosition`, `startPlayback`, `previousAction` and `nextAction`.
  */
-export abstract class AudioPlayerCubit<L = unknown> extends Cubit<AudioPlayerState> {
-  readonly type: AudioPlayerType;
-  readonly moduleId: string;
-  protected readonly activePlayer: ActivePlayerCubit;
-  protected readonly handlerSlot: AudioHandlerSlot;
-  protected readonly services: AudioPlayerServices;
-  protected readonly applicationId: string;
+export abstract class AudioPlayerCubit<L = unknown> extends AudioPlayerTransport {
   protected readonly artwork: ArtworkLoader;
-  /** None until this holder starts or reloads playback, then the app-wide slot. */
-  protected attachedSlot?: AudioHandlerSlot;
   /** Set when the end-of-list rule fired; cleared when playback runs again. */
   protected finished = false;
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
+  /** The start of a list that is under way, if one is. */
+  private starting?: Promise<void>;
 
   constructor(type: AudioPlayerType, options: AudioPlayerCubitOptions) {
-    super(new AudioPlayerState({ active: options.activePlayer.state.text === options.moduleId }));
-    this.type = type;
-    this.moduleId = options.moduleId;
-    this.activePlayer = options.activePlayer;
-    this.handlerSlot = options.handlerSlot;
-    this.services = options.services;
-    this.applicationId = options.applicationId;
+    super(type, options);
     this.artwork = new ArtworkLoader(options.services);
     if (this.moduleId === this.activePlayer.state.text) {
       // After the construction of the kind has finished, so its own fields are there.
@@ -92,15 +51,6 @@ export abstract class AudioPlayerCubit<L = unknown> extends Cubit<AudioPlayerSta
 
   /** Loads the module's content into `playlist`. */
   abstract load(content: L, index?: number): Promise<void>;
-
-  /** The handler of the attached slot: the one that operations act on. */
-  protected get handler(): PlayerAudioHandler | undefined {
-    return this.attachedSlot?.handler;
-  }
-
-  protected update(change: StateChange): void {
-    this.emit(this.state.copyWith(change));
-  }
 
   // Starting and reattaching
 
@@ -119,9 +69,10 @@ export abstract class AudioPlayerCubit<L = unknown> extends Cubit<AudioPlayerSta
   /**
    * Starts or resumes playback, from the play button: an active player that is not idle resumes;
    * otherwise the list starts (the podcast kind at `index`, the others at the selected or current
-   * item).
+   * item). A second press while a start is under way starts nothing more.
    */
   async playFromList(route: string, items: readonly MediaItem[], index?: number): Promise<void> {
+    if (this.starting) return this.starting;
     const { active, processingState, playlist, selectedIndex, currentIndex } = this.state;
     if (active && processingState !== "idle") {
       await this.startPlayback();
@@ -153,7 +104,13 @@ export abstract class AudioPlayerCubit<L = unknown> extends Cubit<AudioPlayerSta
       queue: items,
       speed: 1.0,
     });
-    await this.recreateAudioHandler(route, index, items);
+    const start = this.recreateAudioHandler(route, index, items);
+    this.starting = start;
+    try {
+      await start;
+    } finally {
+      if (this.starting === start) this.starting = undefined;
+    }
   }
 
   /** Stops and disposes the running handler, starts the service with a new one and follows it. */
@@ -221,7 +178,10 @@ export abstract class AudioPlayerCubit<L = unknown> extends Cubit<AudioPlayerSta
     if (!item) return;
     // The very item object: a copy with other fields is another item.
     const index = queue.indexOf(item);
+    const repeat = playback.repeatMode;
     this.update({
+      // The repeat shown is the handler's: a new list starts with repeat off.
+      loopMode: repeat === "none" ? "off" : repeat === "one" ? "one" : "all",
       processingState: playback.processingState,
       queue,
       currentItem: item,
@@ -345,94 +305,6 @@ export abstract class AudioPlayerCubit<L = unknown> extends Cubit<AudioPlayerSta
     void this.setPlaybackSpeed(1.0);
     await this.reloadPlayer();
     await this.seekTo(0);
-  }
-
-  // Transport
-
-  /** Plays the handler's list: a tracks handler starts its player directly. */
-  async startPlayback(): Promise<void> {
-    const handler = this.handler;
-    if (!handler) return;
-    if (handler instanceof TrackAudioHandler) await handler.player.play();
-    else await handler.play();
-    this.sendTrackDuration();
-    this.update({ playing: true });
-  }
-
-  /** Pauses; the position stays where it is. */
-  async stopPlayback(): Promise<void> {
-    await this.handler?.player.pause();
-    this.update({ playing: false });
-  }
-
-  async setPlaybackSpeed(speed: number): Promise<void> {
-    await this.handler?.setSpeed(speed);
-    this.update({ speed });
-  }
-
-  async seekTo(position: Millis): Promise<void> {
-    await this.handler?.player.seek(position);
-  }
-
-  async skipToTrack(index: number): Promise<void> {
-    await this.handler?.skipToQueueItem(index);
-  }
-
-  /** Marks the playlist item to play next; what plays does not change. */
-  selectTrack(index: number): void {
-    this.update({ selectedIndex: index, selectedItem: this.state.playlist[index] });
-  }
-
-  /** The previous button's action, or none on the first item, with no item or an empty queue. */
-  previousAction(state: AudioPlayerState): TransportAction | undefined {
-    return this.neighbourAction(state, "previous");
-  }
-
-  /** The next button's action, or none on the last item, with no item or an empty queue. */
-  nextAction(state: AudioPlayerState): TransportAction | undefined {
-    return this.neighbourAction(state, "next");
-  }
-
-  protected neighbourAction(
-    state: AudioPlayerState,
-    direction: "previous" | "next",
-  ): TransportAction | undefined {
-    const { currentItem, queue } = state;
-    const edge = direction === "previous" ? queue[0] : queue[queue.length - 1];
-    if (!currentItem || !edge || equals(edge, currentItem)) return undefined;
-    this.sendTrackDuration();
-    const handler = this.handler;
-    if (!handler) return undefined;
-    return direction === "previous"
-      ? () => void handler.skipToPrevious()
-      : () => void handler.skipToNext();
-  }
-
-  /** Gives the handler's current item the player's duration, once the player knows it. */
-  sendTrackDuration(): void {
-    const handler = this.handler;
-    const duration = handler?.player.duration;
-    if (!handler || duration === undefined || !Number.isFinite(duration)) return;
-    const item = handler.mediaItem.value;
-    if (!item || (item.duration !== undefined && item.duration > 0)) return;
-    void handler.customAction("updateTrackDuration", { duration: Math.trunc(duration) });
-  }
-
-  /** The repeat button: off turns to repeat one, anything else back to off. */
-  async toggleRepeatMode(): Promise<void> {
-    const next = this.state.loopMode === "off" ? "one" : "off";
-    await this.handler?.setRepeatMode(next === "one" ? "one" : "none");
-    this.update({ loopMode: next });
-  }
-
-  /** 10 seconds back (nothing for radio). */
-  async rewind(): Promise<void> {
-    await this.handler?.rewind();
-  }
-
-  /** 10 seconds forward (nothing for radio). */
-  async fastForward(): Promise<void> {
-    await this.handler?.fastForward();
   }
 
   // Subscriptions

@@ -5,12 +5,13 @@ export { ActivePlayerStatus, AudioPlayerType, AudioType, TracksStatus } from "./
 export { AudioError } from "./audio-error";
 export { AudioHandlerSlot } from "./audio-handler-slot";
 export { AudioPlayerState } from "./audio-player-state";
+export { AudioPlayerCubit } from "./audio-player-cubit";
 export {
-  AudioPlayerCubit,
+  AudioPlayerTransport,
   type AudioPlayerCubitOptions,
   type AudioPlayerServices,
   type TransportAction,
-} from "./audio-player-cubit";
+} from "./audio-player-transport";
 export { TrackPlayerCubit } from "./track-player-cubit";
 export { AudioPlayerScope } from "./audio-player-scope";
 export {

@@ -1,6 +1,7 @@
 import type { AudioTrackList } from "../config/audio-track-list";
 import { isNetworkFailure, HttpFailure } from "../platform/http/http-client";
-import { AudioPlayerCubit, type AudioPlayerCubitOptions } from "./audio-player-cubit";
+import { AudioPlayerCubit } from "./audio-player-cubit";
+import type { AudioPlayerCubitOptions } from "./audio-player-transport";
 import { AudioPlayerType, TracksStatus } from "./audio-enums";
 import { AudioError } from "./audio-error";
 import { AudioTrackSource } from "./audio-track-source";
