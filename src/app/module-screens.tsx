@@ -1,3 +1,4 @@
+import { AudioPlayerScreen } from "../audio/seams";
 import { copyAboutModuleConfig } from "../config/about-module-config";
 import { ModulePageScaffold, type ModuleScreenFactories } from "../shell/seams";
 
@@ -6,7 +7,7 @@ import { ModulePageScaffold, type ModuleScreenFactories } from "../shell/seams";
  * page has a back button, unlike the about page it opens from.
  */
 export const moduleScreens: ModuleScreenFactories = {
-  audio: (module) => <ModulePageScaffold module={module} body={null} />,
+  audio: (module) => <AudioPlayerScreen module={module} />,
   podcast: (module) => <ModulePageScaffold module={module} body={null} />,
   gallery: (module) => <ModulePageScaffold module={module} body={null} />,
   customPage: (module) => <ModulePageScaffold module={module} body={null} />,

@@ -1,4 +1,5 @@
 import { StrictMode } from "react";
+import { AudioHandlerSlot, AudioHandlerSlotScope } from "../audio/seams";
 import type { AppConfig } from "../config/app-config";
 import type { Platform } from "../platform/platform";
 import { NavigationGateRegistry, type ServiceLinkClient } from "../service/seams";
@@ -24,6 +25,7 @@ export function runApp(
 ): RunningApp {
   const state = new AppState(platform.preferences);
   const gates = new NavigationGateRegistry(platform.analytics);
+  const audioHandlers = new AudioHandlerSlot();
   let serviceLink: ServiceLinkClient | undefined;
   let disposed = false;
   runAppGuarded(config, state, {
@@ -42,14 +44,16 @@ export function runApp(
       startAnalyticsAgent: () => {},
       rootView: (c, s) => (
         <StrictMode>
-          <AppRoot
-            config={c}
-            state={s}
-            screens={screens}
-            platform={platform}
-            gates={gates}
-            serviceLink={serviceLink}
-          />
+          <AudioHandlerSlotScope slot={audioHandlers}>
+            <AppRoot
+              config={c}
+              state={s}
+              screens={screens}
+              platform={platform}
+              gates={gates}
+              serviceLink={serviceLink}
+            />
+          </AudioHandlerSlotScope>
         </StrictMode>
       ),
     },
@@ -60,6 +64,7 @@ export function runApp(
     dispose() {
       disposed = true;
       binding.detach();
+      void audioHandlers.replaceHandler(undefined);
       serviceLink?.dispose();
       platform.zone.stop();
     },

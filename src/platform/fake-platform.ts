@@ -17,6 +17,8 @@ import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
 import { FakeGuardedZone } from "./zone/fake-guarded-zone";
 import { FakeTemporaryDirectory } from "./temporary-directory/fake-temporary-directory";
 import { FakeId3TagReader } from "./id3/fake-id3-tag-reader";
+import { FakePermissionRequest } from "./permissions/fake-permission-request";
+import { FakeRingtoneService } from "./ringtone/fake-ringtone-service";
 
 export interface FakePlatform extends Platform {
   logs: FakeLogChannels;
@@ -37,6 +39,8 @@ export interface FakePlatform extends Platform {
   audioService: FakeAudioService;
   temporaryDirectory: FakeTemporaryDirectory;
   id3Reader: FakeId3TagReader;
+  ringtone: FakeRingtoneService;
+  permissions: FakePermissionRequest;
 }
 
 /** A bundle of in-memory fakes, for a test to hand to what it builds. */
@@ -64,6 +68,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     audioService: new FakeAudioService(),
     temporaryDirectory: new FakeTemporaryDirectory(),
     id3Reader: new FakeId3TagReader(),
+    ringtone: new FakeRingtoneService(),
+    permissions: new FakePermissionRequest(),
     ...overrides,
   };
   return fake;

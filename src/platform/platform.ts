@@ -16,6 +16,8 @@ import type { UrlLauncher } from "./url-launcher/url-launcher";
 import type { GuardedZone } from "./zone/guarded-zone";
 import type { TemporaryDirectory } from "./temporary-directory/temporary-directory";
 import type { Id3TagReader } from "./id3/id3-tag-reader";
+import type { PermissionRequest } from "./permissions/permission-request";
+import type { RingtoneService } from "./ringtone/ringtone-service";
 
 /** Every platform service the app uses, as one bundle: web implementations in the browser, fakes in tests. */
 export interface Platform {
@@ -37,4 +39,6 @@ export interface Platform {
   audioService: AudioService;
   temporaryDirectory: TemporaryDirectory;
   id3Reader: Id3TagReader;
+  ringtone: RingtoneService;
+  permissions: PermissionRequest;
 }

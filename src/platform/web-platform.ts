@@ -17,6 +17,8 @@ import { createWebUrlLauncher } from "./url-launcher/web-url-launcher";
 import { createWebGuardedZone } from "./zone/web-guarded-zone";
 import { createWebTemporaryDirectory } from "./temporary-directory/web-temporary-directory";
 import { createWebId3TagReader } from "./id3/web-id3-tag-reader";
+import { createWebPermissionRequest } from "./permissions/web-permission-request";
+import { createWebRingtoneService } from "./ringtone/web-ringtone-service";
 
 export function createWebPlatform(): Platform {
   const clock = createWebClock();
@@ -26,13 +28,14 @@ export function createWebPlatform(): Platform {
   const assets = createWebAssetBundle();
   const http = createWebHttpClient(clock);
   const temporaryDirectory = createWebTemporaryDirectory();
+  const device = createWebDeviceInfo();
   return {
     logs,
     clock,
     zone: createWebGuardedZone(),
     preferences,
     urlLauncher,
-    device: createWebDeviceInfo(),
+    device,
     orientation: createWebScreenOrientation(),
     lifecycle: createWebAppLifecycle(),
     assets,
@@ -47,5 +50,7 @@ export function createWebPlatform(): Platform {
     ),
     temporaryDirectory,
     id3Reader: createWebId3TagReader(),
+    ringtone: createWebRingtoneService(device),
+    permissions: createWebPermissionRequest(),
   };
 }
