@@ -114,15 +114,23 @@ export abstract class AudioPlayerTransport extends Cubit<AudioPlayerState> {
     return this.neighbourAction(state, "next");
   }
 
+  /** The skip to the neighbouring item on `handler` (the attached one unless given). */
   protected neighbourAction(
     state: AudioPlayerState,
     direction: "previous" | "next",
+    handler: () => PlayerAudioHandler | undefined = () => this.handler,
   ): TransportAction | undefined {
     const { currentItem, queue } = state;
     const edge = direction === "previous" ? queue[0] : queue[queue.length - 1];
     if (!currentItem || !edge || equals(edge, currentItem)) return undefined;
     this.sendTrackDuration();
-    const handler = this.handler;
+    return this.skipAction(handler(), direction);
+  }
+
+  private skipAction(
+    handler: PlayerAudioHandler | undefined,
+    direction: "previous" | "next",
+  ): TransportAction | undefined {
     if (!handler) return undefined;
     return direction === "previous"
       ? () => void handler.skipToPrevious()

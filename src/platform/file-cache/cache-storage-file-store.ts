@@ -51,6 +51,13 @@ export class CacheStorageFileStore implements FileStore {
     if (!this.storage.usable) await this.memory.write(info, body);
   }
 
+  async remove(key: string): Promise<void> {
+    await this.storage.attempt(async (caches) => {
+      await (await this.cache(caches)).delete(requestFor(key));
+    });
+    await this.memory.remove(key);
+  }
+
   private async readFrom(caches: CacheStorage, key: string): Promise<CachedFile | undefined> {
     const response = await (await this.cache(caches)).match(requestFor(key));
     const info = parseInfo(response?.headers.get(INFO_HEADER) ?? null, key);

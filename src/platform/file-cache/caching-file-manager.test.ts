@@ -119,6 +119,9 @@ describe("CachingFileManager", () => {
       write: async () => {
         throw new Error("quota");
       },
+      remove: async () => {
+        throw new Error("quota");
+      },
     };
     const { text } = setUp(broken);
     expect(await text()).toBe("first");

@@ -58,6 +58,14 @@ export class CachingFileManager implements FileCacheManager {
     return this.readStored(key);
   }
 
+  async removeFile(key: string): Promise<void> {
+    try {
+      await this.options.store.remove(key);
+    } catch (error) {
+      debugPrint(`File cache: could not remove ${key}: ${String(error)}`);
+    }
+  }
+
   private async fetchFile(url: string, key: string): Promise<CachedFile> {
     const { http, clock } = this.options;
     const stored = await this.readStored(key);

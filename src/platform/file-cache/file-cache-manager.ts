@@ -39,4 +39,7 @@ export interface FileCacheManager {
 
   /** The stored file of the key, valid or not, or undefined; never downloads. */
   getFileFromCache(key: string): Promise<CachedFile | undefined>;
+
+  /** Drops the stored file of the key, so that the next request downloads it afresh. */
+  removeFile(key: string): Promise<void>;
 }

@@ -4,6 +4,7 @@ import type { CachedFile, CachedFileInfo } from "./file-cache-manager";
 export interface FileStore {
   read(key: string): Promise<CachedFile | undefined>;
   write(info: CachedFileInfo, body: Uint8Array): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 /** A cached file whose content is already in memory. */
@@ -25,6 +26,10 @@ export class MemoryFileStore implements FileStore {
 
   async write(info: CachedFileInfo, body: Uint8Array): Promise<void> {
     this.files.set(info.key, fileInMemory(info, body));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.files.delete(key);
   }
 
   keys(): string[] {

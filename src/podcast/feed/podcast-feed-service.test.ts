@@ -60,6 +60,14 @@ describe("PodcastFeedService.fetchPodcast", () => {
       .catch((e) => e);
     expect(failure).toBeInstanceOf(kind);
     expect(isNetworkFailure(failure)).toBe(false);
+    // The bad copy is gone: the next try downloads the feed again.
+    expect(await platform.fileCache.getFileFromCache("/feed.xml")).toBeUndefined();
+    platform.http.on("/feed.xml", { body: FEED });
+    const podcast = await new PodcastFeedService({ fileCache: platform.fileCache }).fetchPodcast(
+      "/feed.xml",
+    );
+    expect(podcast.title).toBe("تلاوات");
+    expect(platform.http.requests).toEqual(["/feed.xml", "/feed.xml"]);
   });
 
   it("passes a download failure on unchanged", async () => {

@@ -24,14 +24,22 @@ export class PodcastFeedService {
 
   /**
    * The podcast of the feed address, from the cache while its copy is valid. Fails with the
-   * download's `HttpFailure`, a `PodcastFeedError` or an `XmlSyntaxError`, unchanged.
+   * download's `HttpFailure`, a `PodcastFeedError` or an `XmlSyntaxError`, unchanged. A file that
+   * cannot be read as a podcast is dropped from the cache, so that trying again downloads it
+   * afresh instead of reading the same bad copy until it expires.
    */
   async fetchPodcast(feedUrl: string): Promise<Podcast> {
     // The file is kept under the feed's own address, whichever way it was fetched.
     const file = await this.fileCache.getSingleFile(this.downloadAddress(feedUrl), {
       key: feedUrl,
     });
-    return parsePodcastFeed(await file.bytes());
+    const bytes = await file.bytes();
+    try {
+      return parsePodcastFeed(bytes);
+    } catch (error) {
+      await this.fileCache.removeFile(feedUrl);
+      throw error;
+    }
   }
 
   /** Remote feeds go through the proxy when there is one; same-origin paths need none. */

@@ -1,0 +1,206 @@
+import { describe, expect, it, vi } from "vitest";
+import { MediaItem } from "../platform/audio/media-item";
+import { HttpFailure } from "../platform/http/http-client";
+import { setDebugPrintHook } from "../platform/log/debug-print";
+import { Podcast, PodcastEnclosure, PodcastEpisode } from "../podcast/seams";
+import { TracksStatus } from "./audio-enums";
+import { MODULE, playerWorld, setState } from "./player-test-fixture";
+import { PodcastPlayerCubit } from "./podcast-player-cubit";
+import { savedPositionKey } from "./podcast-position-store";
+
+const EPISODE = new MediaItem({ id: "/e/1.mp3", title: "الحلقة ١" });
+const OTHER = new MediaItem({ id: "/e/2.mp3", title: "الحلقة ٢" });
+
+function recordDebugLines(): string[] {
+  const lines: string[] = [];
+  setDebugPrintHook((line) => lines.push(line));
+  return lines;
+}
+
+function episode(title: string, url: string | undefined, image?: string) {
+  return new PodcastEpisode({
+    title,
+    enclosure: new PodcastEnclosure({ url, length: "1", type: "audio/mpeg" }),
+    iTunesImageUrl: image,
+  });
+}
+
+function world(cached: Record<string, string> = {}) {
+  const base = playerWorld([]);
+  const holder = new PodcastPlayerCubit({
+    ...base.options,
+    preferences: base.fake.preferences,
+    cachedEpisodeFile: async (url) => cached[url],
+  });
+  const store = base.fake.preferences.store;
+  /** The entry once the writes under way have landed. */
+  const saved = async (item = EPISODE, index = 0) => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return store.getInt(savedPositionKey(MODULE, item.title, index));
+  };
+  return { ...base, holder, store, saved };
+}
+
+/** Playing steadily: this module owns playback, the item plays and the player is ready. */
+const STEADY = {
+  active: true,
+  playing: true,
+  processingState: "ready",
+  currentItem: EPISODE,
+  currentIndex: 0,
+  duration: 100_000,
+} as const;
+
+describe("the position step", () => {
+  it.each([
+    ["nothing before 6 s", {}, [0, 3, 5, 5.9], undefined, 5.9],
+    ["the first write at 6 s", {}, [0, 3, 5, 6], 6, 6],
+    ["again once it moved more than 4 s", {}, [1, 6, 8, 10, 11], 11, 11],
+    ["nothing in the last 10 s", {}, [89, 89.5, 90, 95], 89, 95],
+    ["nothing while paused", { playing: false }, [1, 20], undefined, 20],
+    ["nothing while buffering", { processingState: "buffering" }, [1, 20], undefined, 20],
+    ["nothing while another player owns playback", { active: false }, [1, 20], undefined, 20],
+    [
+      "nothing while the duration is unknown, the position still shown",
+      { duration: 0 },
+      [1, 20, 40],
+      undefined,
+      40,
+    ],
+  ] as const)("%s", async (_, change, seconds, expected, shown) => {
+    const { holder, saved } = world();
+    setState(holder, { ...STEADY, ...change });
+    for (const s of seconds) holder.trackPodcastPosition(s * 1000);
+    expect(await saved()).toBe(expected);
+    expect(holder.state.position).toBe(shown * 1000);
+  });
+
+  it("never writes on the first update after the item changed", async () => {
+    const { holder, saved } = world();
+    setState(holder, STEADY);
+    holder.trackPodcastPosition(20_000);
+    holder.trackPodcastPosition(30_000);
+    expect(await saved()).toBe(30);
+    setState(holder, { currentItem: OTHER, currentIndex: 1 });
+    holder.trackPodcastPosition(50_000);
+    expect(await saved(OTHER, 1)).toBeUndefined();
+    holder.trackPodcastPosition(50_500);
+    expect(await saved(OTHER, 1)).toBe(50);
+  });
+
+  it("resets the entry to zero from the last second, without showing that position", async () => {
+    const { holder, saved, store } = world();
+    await store.setInt(savedPositionKey(MODULE, EPISODE.title, 0), 50);
+    setState(holder, STEADY);
+    holder.trackPodcastPosition(98_000);
+    holder.trackPodcastPosition(99_000);
+    expect(await saved()).toBe(0);
+    expect(holder.state.position).toBe(98_000);
+  });
+
+  it("an item without a title only shows the position", () => {
+    const { holder, store } = world();
+    setState(holder, { ...STEADY, currentItem: new MediaItem({ id: "/x", title: "" }) });
+    holder.trackPodcastPosition(20_000);
+    holder.trackPodcastPosition(30_000);
+    expect(store.keys()).toEqual([]);
+    expect(holder.state.position).toBe(30_000);
+  });
+});
+
+describe("saved positions", () => {
+  it("keys are the standard Base64 of the UTF-8 key text, and differ between modules", () => {
+    const key = savedPositionKey("/podcast_1", "الحلقة ١", 3);
+    expect(key).toBe(Buffer.from("/podcast_1الحلقة ١3", "utf8").toString("base64"));
+    expect(savedPositionKey("/podcast_2", "الحلقة ١", 3)).not.toBe(key);
+    expect(savedPositionKey("/p", "ab", 1)).toBe("L3BhYjE=");
+  });
+
+  it.each([
+    ["idle with 300 s saved seeks to 300 s", "idle", 0, 300_000],
+    ["buffering seeks even when near", "buffering", 298_000, 300_000],
+    ["ready at 298 s does not seek", "ready", 298_000, undefined],
+    ["ready at 200 s seeks", "ready", 200_000, 300_000],
+  ] as const)("restoreSavedPosition: %s", async (_, processingState, position, seek) => {
+    const { holder, store } = world();
+    await store.setInt(savedPositionKey(MODULE, EPISODE.title, 0), 300);
+    setState(holder, { currentItem: EPISODE, currentIndex: 0, processingState, position });
+    const seekTo = vi.spyOn(holder, "seekTo").mockResolvedValue();
+    await holder.restoreSavedPosition();
+    if (seek === undefined) expect(seekTo).not.toHaveBeenCalled();
+    else expect(seekTo).toHaveBeenCalledWith(seek);
+  });
+
+  it("starting playback seeks to the saved position first, then plays", async () => {
+    const { holder, store, element, handlerSlot, settle } = world();
+    element.define(EPISODE.id, { durationMs: 600_000 });
+    element.define(OTHER.id, { durationMs: 600_000 });
+    await store.setInt(savedPositionKey(MODULE, OTHER.title, 1), 300);
+    setState(holder, { playlist: [EPISODE, OTHER] });
+    await holder.playItem(MODULE, 1, [EPISODE, OTHER]);
+    await settle(100);
+    const player = handlerSlot.handler?.player;
+    expect(player?.playing).toBe(true);
+    expect(Math.round((player?.position ?? 0) / 1000)).toBe(300);
+  });
+});
+
+describe("loadPodcastEpisodes", () => {
+  const podcast = (episodes: PodcastEpisode[]) =>
+    new Podcast({ episodes, author: "Reciter", podcastCoverUrl: "/cover.jpg" });
+
+  it("builds one item per episode: the cached copy, else the address; own picture, else the cover", async () => {
+    const { holder } = world({ "/b.mp3": "blob:cached-b" });
+    holder.lastSavedPosition = 9000;
+    holder.lastPositionKey = "old";
+    const items = await holder.loadPodcastEpisodes(
+      podcast([episode("A", "/a.mp3", "/a.jpg"), episode("B", "/b.mp3")]),
+      { index: 1 },
+    );
+    expect(items?.map((i) => [i.id, i.title, i.album, i.artist, i.artUri, i.playable])).toEqual([
+      ["/a.mp3", "A", "Reciter", "Reciter", "/a.jpg", true],
+      ["blob:cached-b", "B", "Reciter", "Reciter", "/cover.jpg", true],
+    ]);
+    expect(holder.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+    expect(holder.state.selectedIndex).toBe(1);
+    expect(holder.state.selectedItem).toBe(items?.[1]);
+    expect([holder.lastSavedPosition, holder.lastPositionKey]).toEqual([0, ""]);
+  });
+
+  it("no episodes gives tracksEmpty with its texts", async () => {
+    const { holder } = world();
+    expect(await holder.loadPodcastEpisodes(podcast([]))).toBeUndefined();
+    expect(holder.state.tracksStatus).toBe(TracksStatus.tracksEmpty);
+    expect([holder.state.error.title, holder.state.error.message]).toEqual([
+      "No podcast episodes has been found",
+      "No podcast episodes have been added yet. Please, contact the developer.",
+    ]);
+  });
+
+  it.each([
+    ["timeout", "Network error", "Failed to get podcast episodes. Is the device online?", 0],
+    ["connection", "Network error", "Failed to get podcast episodes. Is the device online?.", 0],
+    ["status", "Error", "There was an error while trying to open podcast episodes.", 1],
+  ] as const)("a %s failure gives %s", async (kind, title, message, logged) => {
+    const base = playerWorld([]);
+    const lines = recordDebugLines();
+    const holder = new PodcastPlayerCubit({
+      ...base.options,
+      preferences: base.fake.preferences,
+      cachedEpisodeFile: () => Promise.reject(new HttpFailure(kind, "/a.mp3", "failed")),
+    });
+    expect(await holder.loadPodcastEpisodes(podcast([episode("A", "/a.mp3")]))).toBeUndefined();
+    expect(holder.state.tracksStatus).toBe(TracksStatus.tracksError);
+    expect([holder.state.error.title, holder.state.error.message]).toEqual([title, message]);
+    expect(lines).toHaveLength(logged);
+  });
+
+  it("an episode without an enclosure address fails the load as an error", async () => {
+    const { holder } = world();
+    const lines = recordDebugLines();
+    await holder.loadPodcastEpisodes(podcast([episode("A", "/a.mp3"), episode("B", undefined)]));
+    expect(holder.state.tracksStatus).toBe(TracksStatus.tracksError);
+    expect(holder.state.error.title).toBe("Error");
+    expect(lines).toEqual(['MissingEnclosureError: The episode "B" has no enclosure address']);
+  });
+});
