@@ -1,4 +1,5 @@
 import { AudioPlayerScreen } from "../audio/seams";
+import { PodcastScreen } from "../podcast/seams";
 import { copyAboutModuleConfig } from "../config/about-module-config";
 import { ModulePageScaffold, type ModuleScreenFactories } from "../shell/seams";
 
@@ -8,7 +9,7 @@ import { ModulePageScaffold, type ModuleScreenFactories } from "../shell/seams";
  */
 export const moduleScreens: ModuleScreenFactories = {
   audio: (module) => <AudioPlayerScreen module={module} />,
-  podcast: (module) => <ModulePageScaffold module={module} body={null} />,
+  podcast: (module) => <PodcastScreen module={module} />,
   gallery: (module) => <ModulePageScaffold module={module} body={null} />,
   customPage: (module) => <ModulePageScaffold module={module} body={null} />,
   privacyPolicy: (_url, about) => (

@@ -4,3 +4,4 @@ export { PodcastFeedError } from "./feed/podcast-feed-error";
 export { Podcast, type PodcastJson } from "./models/podcast";
 export { PodcastEpisode, type PodcastEpisodeJson } from "./models/podcast-episode";
 export { PodcastEnclosure, type PodcastEnclosureJson } from "./models/podcast-enclosure";
+export { PodcastScreen } from "./screen/podcast-screen";
