@@ -53,7 +53,8 @@ test("reads the demo feeds, and answers a feed again from the cache after a relo
   const supplications = await page.evaluate(() =>
     window.feedHarness.fetchPodcast("/demo-feeds/supplications.xml"),
   );
-  expect("failed" in supplications ? supplications : supplications.episodes).toHaveLength(10);
+  // Its item whose enclosure names no address is kept by the parse (the screens leave it out).
+  expect("failed" in supplications ? supplications : supplications.episodes).toHaveLength(11);
 
   await page.reload();
   await expect(page.locator("body[data-ready=true]")).toBeAttached();

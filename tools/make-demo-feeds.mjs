@@ -65,7 +65,7 @@ function makeTone(file, seconds, frequency, scratch) {
 }
 
 /**
- * @typedef {{ title?: string, audio?: boolean, art?: boolean }} ItemPlan
+ * @typedef {{ title?: string, audio?: boolean | "no-address", art?: boolean, seconds?: number }} ItemPlan
  * @typedef {{
  *   slug: string, title: string, author: string, summary: string, keywords: string,
  *   colours: [string, string], episodeWord: string, items: ItemPlan[],
@@ -83,7 +83,8 @@ const FEEDS = [
     colours: ["#0f4c5c", "#5f9ea0"],
     episodeWord: "الحلقة",
     items: [
-      { art: true },
+      // Long enough to resume where the listener stopped and to reach the notes' 1:23.
+      { art: true, seconds: 120 },
       {},
       {},
       { title: "حلقة بلا ملف صوتي", audio: false },
@@ -116,7 +117,8 @@ const FEEDS = [
       {},
       {},
       {},
-      { title: "مقطع بلا ملف", audio: false },
+      // An enclosure that names no address: the feed keeps it, the app cannot play it.
+      { title: "مقطع بلا ملف", audio: "no-address" },
       {},
       {},
       {},
@@ -151,10 +153,10 @@ function writeFeed(feed, scratch) {
   let number = 0;
   const items = feed.items.map((plan, index) => {
     const n = ++number;
-    const seconds = 3 + (index % 4);
+    const seconds = plan.seconds ?? 3 + (index % 4);
     const audioName = `${feed.slug}-${String(n).padStart(2, "0")}.mp3`;
     const size =
-      plan.audio === false
+      plan.audio === false || plan.audio === "no-address"
         ? 0
         : makeTone(
             join(OUT, "audio", audioName),
@@ -176,7 +178,9 @@ function writeFeed(feed, scratch) {
       `      <content:encoded><![CDATA[${showNotes(n, seconds)}]]></content:encoded>`,
       plan.audio === false
         ? null
-        : `      <enclosure url="${BASE}/audio/${audioName}" length="${size}" type="audio/mpeg"/>`,
+        : plan.audio === "no-address"
+          ? `      <enclosure length="0" type="audio/mpeg"/>`
+          : `      <enclosure url="${BASE}/audio/${audioName}" length="${size}" type="audio/mpeg"/>`,
       `      <itunes:title>${escapeXml(itunesTitle)}</itunes:title>`,
       `      <itunes:summary>مقطع تجريبي قصير: نغمة هادئة لبضع ثوانٍ.</itunes:summary>`,
       `      <itunes:duration>${clock(seconds)}</itunes:duration>`,

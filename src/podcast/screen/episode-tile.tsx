@@ -3,6 +3,7 @@ import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
 import { useId, type FocusEventHandler, type KeyboardEventHandler, type ReactNode } from "react";
 import { textDirectionProps } from "../../common/text-direction";
+import { lineClamp } from "./line-clamp";
 
 export const EPISODE_TILE_HEIGHT = 100;
 
@@ -16,14 +17,6 @@ export interface EpisodeTileProps {
   readonly onFocus?: FocusEventHandler;
   readonly onKeyDown?: KeyboardEventHandler;
 }
-
-const clamp = (lines: number) =>
-  ({
-    display: "-webkit-box",
-    WebkitBoxOrient: "vertical",
-    WebkitLineClamp: lines,
-    overflow: "hidden",
-  }) as const;
 
 /**
  * The card of one episode row, 100 units high and tappable as a whole: the optional picture,
@@ -58,7 +51,7 @@ export function EpisodeTile({
             id={`${id}-summary`}
             variant="body2"
             color="text.secondary"
-            sx={{ ...clamp(2), flex: 1, minHeight: 0 }}
+            sx={{ ...lineClamp(2), flex: 1, minHeight: 0 }}
             {...textDirectionProps(summary)}
           >
             {summary}

@@ -2,15 +2,8 @@ import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { textDirectionProps } from "../../common/text-direction";
+import { lineClamp } from "./line-clamp";
 import type { Podcast } from "../models/podcast";
-
-const clamp = (lines: number) =>
-  ({
-    display: "-webkit-box",
-    WebkitBoxOrient: "vertical",
-    WebkitLineClamp: lines,
-    overflow: "hidden",
-  }) as const;
 
 /** The cover's side: the screen height divided by 6 upright, by 3 on its side. */
 const COVER_SIDE = {
@@ -46,10 +39,10 @@ export function PodcastHeader({ podcast }: { podcast: Podcast }) {
           )}
         </Card>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="h6" component="h1" sx={clamp(2)} {...textDirectionProps(title)}>
+          <Typography variant="h6" component="h2" sx={lineClamp(2)} {...textDirectionProps(title)}>
             {title}
           </Typography>
-          <Typography variant="body2" sx={clamp(5)} {...textDirectionProps(description)}>
+          <Typography variant="body2" sx={lineClamp(5)} {...textDirectionProps(description)}>
             {description}
           </Typography>
         </div>
