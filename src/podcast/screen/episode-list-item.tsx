@@ -1,32 +1,44 @@
-import type { FocusEventHandler, KeyboardEventHandler } from "react";
+import { memo, useMemo, type KeyboardEvent } from "react";
 import type { PodcastEpisode } from "../models/podcast-episode";
 import { EpisodeImage } from "./episode-image";
 import { episodeNotesText } from "./episode-notes-text";
 import { EpisodeTile } from "./episode-tile";
 import { formatEpisodeDate } from "./format-episode-date";
 
-/** One row of the episode list: the episode drawn as its tile. The podcast's cover is not used here. */
-export function EpisodeListItem({
+export interface EpisodeRowActions {
+  onTap(index: number): void;
+  onFocus?(index: number): void;
+  onKeyDown?(index: number, event: KeyboardEvent): void;
+}
+
+/**
+ * One row of the episode list: the episode drawn as its tile. The podcast's cover is not used
+ * here. A row is built again only when its episode or place changes, not on every scroll.
+ */
+export const EpisodeListItem = memo(function EpisodeListItem({
   episode,
-  onTap,
-  onFocus,
-  onKeyDown,
+  index,
+  actions,
 }: {
   episode: PodcastEpisode;
-  onTap: () => void;
-  onFocus?: FocusEventHandler;
-  onKeyDown?: KeyboardEventHandler;
+  index: number;
+  actions: EpisodeRowActions;
 }) {
   const image = episode.iTunesImageUrl;
+  const summary = useMemo(() => episodeNotesText(episode), [episode]);
+  const date = useMemo(
+    () => (episode.pubDate === undefined ? undefined : formatEpisodeDate(episode.pubDate)),
+    [episode],
+  );
   return (
     <EpisodeTile
       title={episode.title}
-      summary={episodeNotesText(episode)}
-      date={episode.pubDate === undefined ? undefined : formatEpisodeDate(episode.pubDate)}
+      summary={summary}
+      date={date}
       leading={image === undefined ? undefined : <EpisodeImage src={image} />}
-      onTap={onTap}
-      onFocus={onFocus}
-      onKeyDown={onKeyDown}
+      onTap={() => actions.onTap(index)}
+      onFocus={() => actions.onFocus?.(index)}
+      onKeyDown={(event) => actions.onKeyDown?.(index, event)}
     />
   );
-}
+});

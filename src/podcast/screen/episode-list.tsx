@@ -1,14 +1,7 @@
 import { defaultRangeExtractor, type Range } from "@tanstack/virtual-core";
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-} from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { Podcast } from "../models/podcast";
-import { EpisodeListItem } from "./episode-list-item";
+import { EpisodeListItem, type EpisodeRowActions } from "./episode-list-item";
 import { EPISODE_TILE_HEIGHT } from "./episode-tile";
 import { PodcastHeader } from "./podcast-header";
 import { useVirtualRows } from "./use-virtual-rows";
@@ -91,16 +84,29 @@ export function EpisodeList({
     setPendingFocus(undefined);
   }, [pendingFocus, range]);
 
-  const onKeyDown = (index: number) => (event: KeyboardEvent) => {
-    const step = KEY_STEPS[event.key];
-    if (!step) return;
-    event.preventDefault();
-    const page = Math.max(1, Math.floor((scroller.current?.clientHeight ?? 0) / ROW_HEIGHT));
-    const target = step(index, episodes.length, page);
-    virtualizer.scrollToIndex(target, { align: "auto" });
-    setFocused(target);
-    setPendingFocus(target);
-  };
+  // The same actions for every build, so rows that stay in view are not built again.
+  const latest = useRef({ onOpen, virtualizer, count: episodes.length });
+  useLayoutEffect(() => {
+    latest.current = { onOpen, virtualizer, count: episodes.length };
+  });
+  const actions: EpisodeRowActions = useMemo(
+    () => ({
+      onTap: (index) => latest.current.onOpen(index),
+      onFocus: (index) => setFocused(index),
+      onKeyDown: (index, event) => {
+        const step = KEY_STEPS[event.key];
+        if (!step) return;
+        event.preventDefault();
+        const { virtualizer: rows, count } = latest.current;
+        const page = Math.max(1, Math.floor((scroller.current?.clientHeight ?? 0) / ROW_HEIGHT));
+        const target = step(index, count, page);
+        rows.scrollToIndex(target, { align: "auto" });
+        setFocused(target);
+        setPendingFocus(target);
+      },
+    }),
+    [],
+  );
 
   return (
     <div
@@ -135,12 +141,7 @@ export function EpisodeList({
                 transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
               }}
             >
-              <EpisodeListItem
-                episode={episode}
-                onTap={() => onOpen(row.index)}
-                onFocus={() => setFocused(row.index)}
-                onKeyDown={onKeyDown(row.index)}
-              />
+              <EpisodeListItem episode={episode} index={row.index} actions={actions} />
             </div>
           );
         })}

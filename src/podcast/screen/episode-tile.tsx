@@ -1,6 +1,5 @@
 import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
-import Typography from "@mui/material/Typography";
+import { styled } from "@mui/material/styles";
 import { useId, type FocusEventHandler, type KeyboardEventHandler, type ReactNode } from "react";
 import { textDirectionProps } from "../../common/text-direction";
 import { lineClamp } from "./line-clamp";
@@ -18,9 +17,63 @@ export interface EpisodeTileProps {
   readonly onKeyDown?: KeyboardEventHandler;
 }
 
+// Styles made once: a long list builds many tiles while it scrolls.
+const TileCard = styled(Card)({ height: EPISODE_TILE_HEIGHT });
+
+const TileButton = styled("button")(({ theme }) => ({
+  all: "unset",
+  boxSizing: "border-box",
+  width: "100%",
+  height: "100%",
+  padding: 8,
+  display: "flex",
+  alignItems: "stretch",
+  gap: 8,
+  cursor: "pointer",
+  textAlign: "start",
+  "&:hover": { backgroundColor: theme.palette.action.hover },
+  "&:active": { backgroundColor: theme.palette.action.selected },
+  "&:focus-visible": {
+    outline: `2px solid ${theme.palette.primary.main}`,
+    outlineOffset: -2,
+    backgroundColor: theme.palette.action.focus,
+  },
+}));
+
+const Content = styled("span")({
+  flex: 1,
+  minWidth: 0,
+  display: "flex",
+  flexDirection: "column",
+});
+
+const Title = styled("span")(({ theme }) => ({
+  ...theme.typography.subtitle1,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+}));
+
+const Summary = styled("span")(({ theme }) => ({
+  ...theme.typography.body2,
+  ...lineClamp(2),
+  color: theme.palette.text.secondary,
+  flex: 1,
+  minHeight: 0,
+}));
+
+const DateText = styled("span")(({ theme }) => ({
+  ...theme.typography.caption,
+  alignSelf: "flex-end",
+  flexShrink: 0,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+}));
+
 /**
- * The card of one episode row, 100 units high and tappable as a whole: the optional picture,
- * then the title on one line, the summary on at most two and the date at the bottom right.
+ * The card of one episode row, 100 units high (elevation 5) and tappable as a whole: the
+ * optional picture, then the title on one line, the summary on at most two and the date at
+ * the bottom right.
  */
 export function EpisodeTile({
   title,
@@ -33,42 +86,27 @@ export function EpisodeTile({
 }: EpisodeTileProps) {
   const id = useId();
   return (
-    <Card elevation={5} sx={{ height: EPISODE_TILE_HEIGHT }}>
-      <CardActionArea
+    <TileCard elevation={5}>
+      <TileButton
+        type="button"
         onClick={onTap}
         onFocus={onFocus}
         onKeyDown={onKeyDown}
         aria-labelledby={`${id}-title`}
         aria-describedby={`${id}-summary${date ? ` ${id}-date` : ""}`}
-        sx={{ height: "100%", p: 1, display: "flex", alignItems: "stretch", gap: 1 }}
       >
         {leading}
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-          <Typography id={`${id}-title`} variant="subtitle1" noWrap {...textDirectionProps(title)}>
+        <Content>
+          <Title id={`${id}-title`} {...textDirectionProps(title)}>
             {title}
-          </Typography>
-          <Typography
-            id={`${id}-summary`}
-            variant="body2"
-            color="text.secondary"
-            sx={{ ...lineClamp(2), flex: 1, minHeight: 0 }}
-            {...textDirectionProps(summary)}
-          >
+          </Title>
+          <Summary id={`${id}-summary`} {...textDirectionProps(summary)}>
             {summary}
-          </Typography>
-          <div style={{ height: 2, flexShrink: 0 }} />
-          {date && (
-            <Typography
-              id={`${id}-date`}
-              variant="caption"
-              noWrap
-              sx={{ alignSelf: "flex-end", flexShrink: 0, overflow: "hidden" }}
-            >
-              {date}
-            </Typography>
-          )}
-        </div>
-      </CardActionArea>
-    </Card>
+          </Summary>
+          <span style={{ height: 2, flexShrink: 0 }} />
+          {date && <DateText id={`${id}-date`}>{date}</DateText>}
+        </Content>
+      </TileButton>
+    </TileCard>
   );
 }
