@@ -20,6 +20,12 @@ const TRACK = `/downloaded_assets${AUDIO_ROUTE}/file_1653290810433.mp3`;
 /** How long each run watches the position after the start. */
 const WATCH_MS = 2500;
 
+/**
+ * What one run saw, in the page's milliseconds.
+ * @typedef {{ tap: number, playing: number, moved: number, shown: number, ticks: number[] }} Marks
+ * @typedef {import("@playwright/test").Browser} Browser
+ */
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
@@ -29,8 +35,10 @@ if (!executablePath) {
 // Watches the page from the tap on: the first `playing`, the first moved `currentTime` of any
 // media element (polled every millisecond), and every change of the seek bar's position.
 function instrument() {
+  /** @type {Marks} */
   const marks = { tap: NaN, playing: NaN, moved: NaN, shown: NaN, ticks: [] };
-  globalThis.__bench = marks;
+  const page = /** @type {any} */ (globalThis);
+  page.__bench = marks;
   addEventListener(
     "click",
     (event) => (marks.tap = Number.isNaN(marks.tap) ? event.timeStamp : marks.tap),
@@ -58,10 +66,15 @@ function instrument() {
       marks.ticks.push(now);
     }
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ["aria-valuenow"] });
-  globalThis.__benchStop = () => clearInterval(poll);
+  page.__benchStop = () => clearInterval(poll);
 }
 
-/** The app: tap the audio card on the main dashboard. */
+/**
+ * The app: tap the audio card on the main dashboard.
+ * @param {Browser} browser
+ * @param {string} base
+ * @returns {Promise<Marks>}
+ */
 async function appRun(browser, base) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
@@ -73,26 +86,32 @@ async function appRun(browser, base) {
     .getByRole("button", { name: deployment.app.audioModuleTitle });
   await card.waitFor();
   await page.evaluate(() => {
-    const marks = globalThis.__bench;
+    const marks = /** @type {any} */ (globalThis).__bench;
     marks.tap = NaN;
     marks.playing = NaN;
     marks.moved = NaN;
   });
   await card.click();
   await page.waitForTimeout(WATCH_MS);
-  const marks = await page.evaluate(() => globalThis.__bench);
+  const marks = await page.evaluate(() => /** @type {any} */ (globalThis).__bench);
   await context.close();
   return marks;
 }
 
-/** The reference: a page with one button that plays the same file in a new <audio> element. */
+/**
+ * The reference: a page with one button that plays the same file in a new <audio> element.
+ * @param {Browser} browser
+ * @param {string} base
+ * @returns {Promise<Marks>}
+ */
 async function bareRun(browser, base) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.goto(`${base}/assets/error_page.html`);
   await page.evaluate((src) => {
+    /** @type {Marks} */
     const marks = { tap: NaN, playing: NaN, moved: NaN, shown: NaN, ticks: [] };
-    globalThis.__bench = marks;
+    /** @type {any} */ (globalThis).__bench = marks;
     const button = document.createElement("button");
     button.textContent = "Play";
     button.style.cssText = "position:fixed;inset:0;z-index:9";
@@ -118,16 +137,19 @@ async function bareRun(browser, base) {
   }, `${base}${TRACK}`);
   await page.getByRole("button", { name: "Play" }).click();
   await page.waitForTimeout(WATCH_MS);
-  const marks = await page.evaluate(() => globalThis.__bench);
+  const marks = await page.evaluate(() => /** @type {any} */ (globalThis).__bench);
   await context.close();
   return marks;
 }
 
+/** @param {number[]} values */
 const median = (values) => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
-const intervals = (ticks) => ticks.slice(1).map((t, i) => t - ticks[i]);
+/** @param {number[]} ticks */
+const intervals = (ticks) => ticks.slice(1).map((t, i) => t - (ticks[i] ?? t));
+/** @param {number} value */
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : "n/a");
 
 const { deployment } = loadDeployment();
@@ -154,7 +176,9 @@ try {
       app.push(await appRun(browser, base));
       bare.push(await bareRun(browser, base));
     }
+    /** @param {Marks[]} runs @param {"playing" | "moved" | "shown"} key */
     const since = (runs, key) => runs.map((marks) => marks[key] - marks.tap);
+    /** @type {[string, number, number][]} */
     const rows = [
       ["tap to playing", median(since(app, "playing")), median(since(bare, "playing"))],
       ["tap to moved currentTime", median(since(app, "moved")), median(since(bare, "moved"))],
