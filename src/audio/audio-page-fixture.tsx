@@ -69,5 +69,6 @@ export async function renderAudioPage(options: { supportsSetAs?: boolean } = {})
     if (!handler) throw new Error("Nothing plays");
     return handler.activePlayer;
   };
-  return { ...world, view, audio, advance, page, holder, activePlayer, open };
+  const holdersMade = () => loads.mock.contexts.length;
+  return { ...world, view, audio, advance, page, holder, holdersMade, activePlayer, open };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ActivePlayerStatus } from "./audio-enums";
+import { ActivePlayerStatus, TracksStatus } from "./audio-enums";
 import { AudioError } from "./audio-error";
 import { renderAudioPage } from "./audio-page-fixture";
 import { setState } from "./player-test-fixture";
@@ -45,6 +45,8 @@ describe("the audio page", () => {
   it("starts its first track on opening: title, playing, the remaining time reads the track's length", async () => {
     const page = await renderAudioPage();
     await page.advance(100);
+    // One holder for the page, StrictMode's double build notwithstanding.
+    expect(page.holdersMade()).toBe(1);
     const view = within(page.page());
     expect(
       view.getByText(page.audio.tracks.items[0]?.info.title ?? "", {
@@ -112,11 +114,19 @@ describe("the audio page", () => {
 
     act(() => button("Playlist").click());
     expect(button("Playlist").getAttribute("aria-expanded")).toBe("true");
+    // Not active: a row only marks its item, which the title shows and play then starts.
+    const rows = within(screen.getByRole("list", { name: "Playlist" })).getAllByRole("button");
+    act(() => rows[1]?.click());
+    expect(rows.map((row) => row.getAttribute("aria-current"))).toEqual([null, "true", null]);
+    const second = page.audio.tracks.items[1]?.info.title;
+    expect(page.page().querySelector("[data-track-title]")?.textContent).toBe(second);
+    expect(page.element.paused).toBe(true);
 
     await act(async () => button("Play").click());
     await page.advance(100);
     expect(owner.state.text).toBe(page.audio.route);
     expect(page.element.paused).toBe(false);
+    expect(page.handlerSlot.handler?.mediaItem.value?.title).toBe(second);
   });
 
   it("opened again while another module plays, it takes playback over; after a stop it stays quiet", async () => {
@@ -148,6 +158,12 @@ describe("the audio page", () => {
     expect(screen.getByRole("status").textContent).toBe("Alarm set");
     page.view.unmount();
 
+    // A later state that leaves tracksLoaded takes the actions away again.
+    const page2 = await renderAudioPage();
+    act(() => setState(page2.holder(), { tracksStatus: TracksStatus.tracksLoading }));
+    expect(screen.queryByRole("button", { name: "Set as..." })).toBeNull();
+    page2.view.unmount();
+
     await renderAudioPage({ supportsSetAs: false });
     expect(screen.queryByRole("button", { name: "Set as..." })).toBeNull();
     expect(screen.queryByRole("button", { name: "Set as ringtone" })).toBeNull();
@@ -174,6 +190,21 @@ describe("the audio page", () => {
     expect(screen.queryByRole("status")).not.toBeNull();
     await page.advance(20);
     expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it('a failed load shows the error view; "Try again" loads the tracks', async () => {
+    const page = await renderAudioPage();
+    act(() =>
+      setState(page.holder(), {
+        tracksStatus: TracksStatus.tracksError,
+        error: new AudioError("Error", "There was an error while trying to open audio tracks."),
+      }),
+    );
+    const panel = screen.getByRole("alert");
+    expect(within(panel).getByRole("heading").textContent).toBe("Error");
+    await act(async () => within(panel).getByRole("button", { name: "Try again" }).click());
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByRole("slider", { name: "Seek" })).toBeTruthy();
   });
 
   it('a sleep timer started with "Ok" at zero pauses playback a second later', async () => {

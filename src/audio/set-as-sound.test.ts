@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AudioSourceType } from "../config/audio-source-type";
 import { SnackBarController } from "../toolkit/snack-bar/snack-bar-controller";
+import { buildSetAsActions, SetAsMenuControl, setAsKinds } from "./set-as-actions";
 import { setAsSound, type SetAsSoundContext } from "./set-as-sound";
 import { playerWorld, setState, type TrackSpec } from "./player-test-fixture";
 
@@ -84,5 +85,25 @@ describe("setAsSound", () => {
     expect(w.logs.developerLines).toEqual([
       "Ringtone set exception: RangeError: No track at index 7",
     ]);
+  });
+});
+
+describe("buildSetAsActions", () => {
+  it("offers one menu with the flags' entries, or only the ringtone with both flags off", () => {
+    const chosen: string[] = [];
+    const menu = new SetAsMenuControl(setAsKinds(true, true), (kind) => chosen.push(kind));
+    expect(menu.kinds).toEqual(["ringtone", "notification", "alarm"]);
+    const [action, ...more] = buildSetAsActions(menu);
+    expect([action?.menuLabel, more]).toEqual(["Set as...", []]);
+    // The overflow row opens the same popup.
+    action?.onMenuSelected({} as never);
+    expect(menu.value).toBe("barEnd");
+
+    expect(setAsKinds(false, true)).toEqual(["ringtone", "notification"]);
+    const single = new SetAsMenuControl(setAsKinds(false, false), (kind) => chosen.push(kind));
+    const actions = buildSetAsActions(single);
+    expect(actions.map((entry) => entry.menuLabel)).toEqual(["Set as ringtone"]);
+    actions[0]?.onMenuSelected({} as never);
+    expect(chosen).toEqual(["ringtone"]);
   });
 });
