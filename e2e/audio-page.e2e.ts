@@ -84,6 +84,19 @@ test("tapping the audio card plays the first track; pause, play, the seek bar an
   await page.mouse.up();
   await expect.poll(async () => (await audioState(page)).time).toBeGreaterThan(16);
 
+  // From the keyboard: the slider's arrows seek five seconds; Space presses the focused button.
+  const seek = audio.getByRole("slider", { name: "Seek" });
+  await seek.focus();
+  const before = (await audioState(page)).time;
+  await page.keyboard.press("ArrowLeft");
+  await expect.poll(async () => (await audioState(page)).time).toBeLessThan(before - 3);
+  await audio.getByRole("button", { name: "Pause", exact: true }).focus();
+  await page.keyboard.press("Space");
+  await expect(audio.getByRole("button", { name: "Play", exact: true })).toBeFocused();
+  expect((await audioState(page)).paused).toBe(true);
+  await page.keyboard.press("Space");
+  await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+
   await audio.getByRole("button", { name: "Next track" }).click();
   await expect(audio.locator("[data-track-title]")).toHaveText(SECOND);
   await audio.getByRole("button", { name: "Next track" }).click();
