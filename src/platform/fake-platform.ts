@@ -14,6 +14,7 @@ import { FakeScreenOrientation } from "./orientation/fake-screen-orientation";
 import type { Platform } from "./platform";
 import { FakePreferencesProvider } from "./preferences/fake-preferences-store";
 import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
+import { FakeWebViewFactory } from "./web-view/fake-web-view";
 import { FakeGuardedZone } from "./zone/fake-guarded-zone";
 
 export interface FakePlatform extends Platform {
@@ -33,6 +34,7 @@ export interface FakePlatform extends Platform {
   rateAppService: FakeRateAppService;
   audioPlayers: FakeAudioPlayerFactory;
   audioService: FakeAudioService;
+  webViews: FakeWebViewFactory;
 }
 
 /** A bundle of in-memory fakes, for a test to hand to what it builds. */
@@ -58,6 +60,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     rateApp: rateAppService.factory,
     audioPlayers: new FakeAudioPlayerFactory(clock),
     audioService: new FakeAudioService(),
+    webViews: new FakeWebViewFactory(),
     ...overrides,
   };
   return fake;

@@ -13,6 +13,7 @@ import type { LogChannels } from "./log/log-channels";
 import type { ScreenOrientation } from "./orientation/screen-orientation";
 import type { PreferencesProvider } from "./preferences/preferences-store";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
+import type { WebViewFactory } from "./web-view/web-view";
 import type { GuardedZone } from "./zone/guarded-zone";
 
 /** Every platform service the app uses, as one bundle: web implementations in the browser, fakes in tests. */
@@ -33,4 +34,5 @@ export interface Platform {
   rateApp: RateAppServiceFactory;
   audioPlayers: AudioPlayerFactory;
   audioService: AudioService;
+  webViews: WebViewFactory;
 }

@@ -14,6 +14,7 @@ import { createWebScreenOrientation } from "./orientation/web-screen-orientation
 import type { Platform } from "./platform";
 import { createWebPreferencesProvider } from "./preferences/web-preferences-store";
 import { createWebUrlLauncher } from "./url-launcher/web-url-launcher";
+import { createWebWebViews } from "./web-view/web-web-view";
 import { createWebGuardedZone } from "./zone/web-guarded-zone";
 
 export function createWebPlatform(): Platform {
@@ -40,5 +41,6 @@ export function createWebPlatform(): Platform {
     rateApp: (settings) => createWebRateAppService(settings, { preferences, clock, urlLauncher }),
     audioPlayers: createWebAudioPlayerFactory(assets, clock),
     audioService: createWebAudioService(assets, clock),
+    webViews: createWebWebViews(assets, clock),
   };
 }
