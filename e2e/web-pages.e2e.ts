@@ -183,3 +183,41 @@ test("offline, the privacy page shows the built-in error page, and back closes i
   await page.goBack();
   await expect(page.locator('[data-route=""]')).toHaveCount(0);
 });
+
+test.describe("a policy page on another origin", () => {
+  async function openForeignPolicy(page: Page, baseURL: string | undefined) {
+    const foreign = new URL("/privacy-policy/index.html", baseURL);
+    foreign.hostname = "localhost";
+    await page.goto(`/e2e/harness/web-view.html?policy=${encodeURIComponent(foreign.href)}`);
+    await page.getByRole("button", { name: "Open the middle page" }).click();
+    await page.getByRole("button", { name: "Open the policy" }).click();
+    const frame = page.locator("[data-page=policy] iframe").contentFrame();
+    await expect(frame.getByRole("heading", { level: 1 })).toHaveText(POLICY_HEADING);
+    // Its links are out of the app's reach and enter the browser's history.
+    await frame.getByRole("link", { name: "تفاصيل جمع البيانات وحقوقك" }).click();
+    await expect(frame.getByRole("heading", { level: 1 })).toHaveText("تفاصيل جمع البيانات");
+  }
+
+  test("the browser's back steps over the entries of its links and closes it", async ({
+    page,
+    baseURL,
+  }) => {
+    await openForeignPolicy(page, baseURL);
+    await page.goBack();
+    await expect(page.locator("[data-page=policy]")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Open the policy" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("button", { name: "Open the middle page" })).toBeVisible();
+  });
+
+  test("the back button leaves past them too, so the next back is the app's", async ({
+    page,
+    baseURL,
+  }) => {
+    await openForeignPolicy(page, baseURL);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.locator("[data-page=policy]")).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole("button", { name: "Open the middle page" })).toBeVisible();
+  });
+});
