@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import type { AppConfig } from "../config/app-config";
+import { builtInAssets } from "../config/built-in-assets";
 import type { Platform } from "../platform/platform";
 import { NavigationGateRegistry, type ServiceLinkClient } from "../service/seams";
 import { AppRoot, type ModuleScreenFactories } from "../shell/seams";
@@ -26,6 +27,11 @@ export function runApp(
   const gates = new NavigationGateRegistry(platform.analytics);
   let serviceLink: ServiceLinkClient | undefined;
   let disposed = false;
+  // The web views' built-in error pages must show when there is no network.
+  platform.webViews.keepReady([
+    builtInAssets.customPageErrorPage,
+    builtInAssets.privacyPolicyErrorPage,
+  ]);
   runAppGuarded(config, state, {
     platform,
     binding,

@@ -14,6 +14,7 @@ import { FakeScreenOrientation } from "./orientation/fake-screen-orientation";
 import type { Platform } from "./platform";
 import { FakePreferencesProvider } from "./preferences/fake-preferences-store";
 import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
+import { FakeWebViewFactory } from "./web-view/fake-web-view";
 import { FakeGuardedZone } from "./zone/fake-guarded-zone";
 import { FakeTemporaryDirectory } from "./temporary-directory/fake-temporary-directory";
 import { FakeId3TagReader } from "./id3/fake-id3-tag-reader";
@@ -37,6 +38,7 @@ export interface FakePlatform extends Platform {
   audioService: FakeAudioService;
   temporaryDirectory: FakeTemporaryDirectory;
   id3Reader: FakeId3TagReader;
+  webViews: FakeWebViewFactory;
 }
 
 /** A bundle of in-memory fakes, for a test to hand to what it builds. */
@@ -64,6 +66,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     audioService: new FakeAudioService(),
     temporaryDirectory: new FakeTemporaryDirectory(),
     id3Reader: new FakeId3TagReader(),
+    webViews: new FakeWebViewFactory(),
     ...overrides,
   };
   return fake;

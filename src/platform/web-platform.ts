@@ -14,6 +14,7 @@ import { createWebScreenOrientation } from "./orientation/web-screen-orientation
 import type { Platform } from "./platform";
 import { createWebPreferencesProvider } from "./preferences/web-preferences-store";
 import { createWebUrlLauncher } from "./url-launcher/web-url-launcher";
+import { createWebWebViews } from "./web-view/web-web-view";
 import { createWebGuardedZone } from "./zone/web-guarded-zone";
 import { createWebTemporaryDirectory } from "./temporary-directory/web-temporary-directory";
 import { createWebId3TagReader } from "./id3/web-id3-tag-reader";
@@ -47,5 +48,6 @@ export function createWebPlatform(): Platform {
     ),
     temporaryDirectory,
     id3Reader: createWebId3TagReader(),
+    webViews: createWebWebViews(assets, clock),
   };
 }
