@@ -1,15 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
-import {
-  GALLERY_ROUTE,
-  MAIN_DASHBOARD_ROUTE,
-  START_DASHBOARD_ROUTE,
-} from "../src/config/generated/routes";
-import { openApp } from "./support";
+import { GALLERY_ROUTE } from "../src/config/generated/routes";
+import { openApp, SCREENS } from "./support";
 
-const START = `[data-route="${START_DASHBOARD_ROUTE}"]`;
-const MAIN = `[data-route="${MAIN_DASHBOARD_ROUTE}"]`;
-const GALLERY = `[data-route="${GALLERY_ROUTE}"]`;
-const GALLERY_TITLE = "خلفيات اسلامية";
+const { start: START, main: MAIN, gallery: GALLERY, galleryTitle: GALLERY_TITLE } = SCREENS;
 
 interface Focused {
   /** The accessible name as a person hears it: label, else text. */
