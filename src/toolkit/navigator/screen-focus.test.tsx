@@ -56,11 +56,23 @@ describe("focus across screens", () => {
     expect(focused()).toBe(button("Open untitled"));
   });
 
-  it("keeps the page's focus while a dialog is open over it", () => {
+  it("keeps the page's focus over a dialog; a page the dialog opens returns to the dialog's opener", () => {
     const { navigator, focused, button } = app();
     button("Open titled").focus();
     act(() => void navigator.pushOverlay("dialog", () => <button>In the dialog</button>));
     act(() => void navigator.pop());
     expect(focused()).toBe(button("Open titled"));
+
+    // The dialog closes and opens a page before the focus is back on the page.
+    button("Open untitled").focus();
+    act(() => void navigator.pushOverlay("dialog", () => <button>In the dialog</button>));
+    act(() => {
+      navigator.pop();
+      (focused() as HTMLElement).blur();
+      void navigator.pushNamed("/titled");
+    });
+    expect(focused()).toBe(screen.getByRole("heading", { name: "Titled" }));
+    act(() => void navigator.pop());
+    expect(focused()).toBe(button("Open untitled"));
   });
 });

@@ -42,12 +42,15 @@ export function useScreenFocus(
 
   useEffect(() => {
     const subscription = navigator.changes.subscribe((change) => {
-      if (change.type !== "push" || change.route.isOverlay) return;
-      const stack = navigator.stack;
-      const covered = stack.findLast((route) => !route.isOverlay && route !== change.route);
-      // The opener is read before the covered page turns inert and drops the focus.
-      const active = covered ? pageElement(covered)?.ownerDocument.activeElement : null;
-      if (covered && active) openers.current.set(covered, active);
+      if (change.type !== "push") return;
+      const covered = navigator.stack.findLast(
+        (route) => !route.isOverlay && route !== change.route,
+      );
+      const page = covered && pageElement(covered);
+      // The opener is read before the covered page turns inert and drops the focus. A page opened
+      // from a dialog or the drawer keeps the control that opened that overlay.
+      const active = page?.ownerDocument.activeElement;
+      if (covered && active && page.contains(active)) openers.current.set(covered, active);
     });
     return () => subscription.unsubscribe();
   }, [navigator, pageElement]);
