@@ -25,6 +25,14 @@ test("the development server walks the dashboards, a module and search with a cl
   const main = page.locator(MAIN);
   await expect(main.getByRole("heading")).toBeVisible();
 
+  // Tab through the whole grid, which builds the cards the scroll has not reached.
+  for (let step = 0; step < 12; step++) await page.keyboard.press("Tab");
+  await expect(main.getByRole("link", { name: "Rate This App" })).toBeAttached();
+  // Back to the top, where the header is, with the wheel.
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, -5000);
+  await expect(main.getByRole("button", { name: "Search" })).toBeInViewport();
+
   // A module, and back by its Back button.
   await main.getByRole("button", { name: GALLERY_TITLE }).click();
   const gallery = page.locator(GALLERY);
