@@ -5,7 +5,7 @@ import { CHROMIUM_ARGS } from "./scripts/lib.mjs";
 const port = Number(process.env.E2E_PORT ?? 4174);
 const baseURL = `http://127.0.0.1:${port}`;
 // The development server (Vite, hot reload, React's development build) for the dev project.
-const devPort = Number(process.env.E2E_DEV_PORT ?? 4175);
+const devPort = Number(process.env.E2E_DEV_PORT ?? port + 200);
 const devURL = `http://127.0.0.1:${devPort}`;
 const DEV_TESTS = "**/dev-server.e2e.ts";
 const chromium =
