@@ -139,7 +139,8 @@ export function errorPageHandlerHashes(root) {
   const folder = join(root, "assets");
   /** @type {Set<string>} */
   const hashes = new Set();
-  let names = [];
+  /** @type {string[]} */
+  let names;
   try {
     names = readdirSync(folder).filter((name) => name.endsWith(".html"));
   } catch {

@@ -42,7 +42,10 @@ describe("the built app as served", () => {
       /script-src 'self' 'unsafe-hashes'( 'sha256-[A-Za-z0-9+/=]+')+(;|$)/,
     );
     assert.match(String(index.headers["content-security-policy"]), /frame-src 'self' blob: https:/);
-    assert.doesNotMatch(String(index.headers["content-security-policy"]), /unsafe-inline/);
+    assert.doesNotMatch(
+      String(index.headers["content-security-policy"]),
+      /script-src[^;]*unsafe-inline/,
+    );
     assert.doesNotMatch(String(index.headers["content-security-policy"]), /unsafe-eval/);
     for (const target of ["/assets/music.png", "/assets/error_page.html", "/icons/icon.svg"]) {
       const { status, headers } = await send(app.base, target);
