@@ -2,6 +2,8 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { loadDeployment } from "./deployment/load-deployment.mjs";
+import { servingFilesPlugin } from "./scripts/serving-files-plugin.mjs";
+import { serverRoutes } from "./scripts/vite-server-routes.mjs";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   name: string;
@@ -26,7 +28,7 @@ const harnessPages =
     : {};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), servingFilesPlugin(), serverRoutes(deployment)],
   define: {
     __PACKAGE_NAME__: JSON.stringify(pkg.name),
     __PACKAGE_VERSION__: JSON.stringify(pkg.version),
@@ -34,7 +36,8 @@ export default defineConfig({
   },
   build: {
     outDir: "dist",
-    sourcemap: true,
+    // For error reports only: written without a reference and moved out of what is served.
+    sourcemap: "hidden",
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       input: { main: new URL("./index.html", import.meta.url).pathname, ...harnessPages },

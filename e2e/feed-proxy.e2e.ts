@@ -1,5 +1,6 @@
+import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
-import { feedProxyRoute } from "../server/feed-proxy.mjs";
+import { feedProxyRoute } from "../server/feed-proxy/feed-proxy-route.mjs";
 import {
   fetchThrough,
   openFeedHarness,
@@ -7,18 +8,29 @@ import {
   startFeedHost,
   type RunningServer,
 } from "./feed-servers";
+import { recordPolicyViolations } from "./support";
 
 const HOST = "https://feeds.example.test";
 const FEED = `${HOST}/show.xml`;
 const FEED_XML = `<?xml version="1.0" encoding="UTF-8"?><rss><channel><title>Remote show</title>
 <item><title>One</title><enclosure url="${HOST}/one.mp3"/></item></channel></rss>`;
-const CONFIGURED = ["show.xml", "moved", "to-http", "huge", "slow", "missing"].map(
-  (path) => `${HOST}/${path}`,
-);
+const CONFIGURED = [
+  "show.xml",
+  "moved",
+  "to-http",
+  "huge",
+  "huge-unsized",
+  "slow",
+  "missing",
+  "flaky",
+  "down",
+  "recitations.xml",
+].map((path) => `${HOST}/${path}`);
 
 let feedHost: RunningServer;
 let app: RunningServer;
 let hostRequests: string[] = [];
+let flakyDown = false;
 
 test.beforeAll(async () => {
   feedHost = await startFeedHost((request, response) => {
@@ -43,7 +55,27 @@ test.beforeAll(async () => {
         response.writeHead(302, { Location: "http://feeds.example.test/show.xml" }).end();
         return;
       case "/huge":
-        response.writeHead(200).end("x".repeat(2000));
+        response.writeHead(200, { "Content-Length": 2000 }).end("x".repeat(2000));
+        return;
+      case "/huge-unsized":
+        response.writeHead(200);
+        response.write("x".repeat(600));
+        response.end("x".repeat(600));
+        return;
+      case "/flaky":
+        if (flakyDown) request.socket.destroy();
+        else
+          response
+            .writeHead(200, { "Content-Type": "application/rss+xml", "Cache-Control": "no-cache" })
+            .end(FEED_XML);
+        return;
+      case "/down":
+        request.socket.destroy();
+        return;
+      case "/recitations.xml":
+        response
+          .writeHead(200, { "Content-Type": "application/rss+xml" })
+          .end(readFileSync(new URL("../server/demo-feeds/recitations.xml", import.meta.url)));
         return;
       case "/slow":
         setTimeout(() => response.end(FEED_XML), 1500);
@@ -52,7 +84,11 @@ test.beforeAll(async () => {
         response.writeHead(404).end();
     }
   });
-  const fetchImpl = fetchThrough(HOST, () => feedHost.base);
+  // The stand-in host is on loopback, which the proxy refuses unless told otherwise.
+  const upstream = {
+    fetchImpl: fetchThrough(HOST, () => feedHost.base),
+    allowedNonPublicHosts: [new URL(HOST).hostname],
+  };
   const feeds = [...CONFIGURED, "/demo-feeds/supplications.xml"];
   app = await startAppServer(
     {
@@ -60,10 +96,16 @@ test.beforeAll(async () => {
       feedProxy: "/feed-proxy",
     },
     {
-      fetchImpl,
+      ...upstream,
       // The same proxy with small caps, to reach them quickly.
       routes: [
-        feedProxyRoute({ path: "/small-proxy", feeds, fetchImpl, maxBytes: 1000, timeoutMs: 300 }),
+        feedProxyRoute({
+          path: "/small-proxy",
+          feeds,
+          ...upstream,
+          maxBytes: 1000,
+          timeoutMs: 300,
+        }),
       ],
     },
   );
@@ -142,4 +184,53 @@ test("follows redirects to https addresses only, caps size and time, passes erro
     const response = await request.get(proxied(address, proxy), { maxRedirects: 0 });
     expect(response.status(), address).toBe(status);
   }
+  // A feed that declares no length is relayed as it comes; past the cap the connection is cut,
+  // which a client sees as an incomplete answer.
+  await expect(request.get(proxied(`${HOST}/huge-unsized`, "/small-proxy"))).rejects.toThrow();
+});
+
+test("an unreachable or silent feed host is a connection failure to the app, which then shows its expired copy", async ({
+  page,
+}) => {
+  flakyDown = false;
+  await openFeedHarness(page, app.base);
+  const fetchPodcast = (address: string, proxy = "/feed-proxy") =>
+    page.evaluate(([feed, through]) => window.feedHarness.fetchPodcast(feed, through), [
+      address,
+      proxy,
+    ] as const);
+
+  // Kept with "no-cache": expired at once, so the next read asks the host again.
+  expect(await fetchPodcast(`${HOST}/flaky`)).toMatchObject({ title: "Remote show" });
+  flakyDown = true;
+  expect(await fetchPodcast(`${HOST}/flaky`)).toMatchObject({ title: "Remote show" });
+  expect(hostRequests).toEqual(["/flaky", "/flaky"]);
+
+  const failures = [
+    await fetchPodcast(`${HOST}/down`),
+    await fetchPodcast(`${HOST}/slow`, "/small-proxy"),
+  ];
+  for (const failure of failures)
+    expect(failure).toMatchObject({ failed: true, kind: "connection", network: true });
+  // An error status answered by the host stays an HTTP error.
+  expect(await fetchPodcast(`${HOST}/missing`)).toMatchObject({
+    failed: true,
+    kind: "status",
+    status: 404,
+    network: false,
+  });
+});
+
+test("the demo feed reaches the app through the proxy under the app's content security policy", async ({
+  page,
+}) => {
+  const violations = await recordPolicyViolations(page);
+  await openFeedHarness(page, app.base);
+  const podcast = await page.evaluate(
+    (feed) => window.feedHarness.fetchPodcast(feed, "/feed-proxy"),
+    `${HOST}/recitations.xml`,
+  );
+  if ("failed" in podcast) throw new Error(podcast.message);
+  expect(podcast.episodes).toHaveLength(12);
+  expect(await violations()).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { createAppServer, type RouteHandler } from "../server/app-server.mjs";
 import { deploymentRoutes } from "../server/deployment-routes.mjs";
 
 type FeedSettings = Parameters<typeof deploymentRoutes>[0];
+type ProxyOptions = NonNullable<Parameters<typeof deploymentRoutes>[1]>;
 
 const DIST = fileURLToPath(new URL("../dist", import.meta.url));
 
@@ -28,12 +29,12 @@ async function start(server: Server): Promise<RunningServer> {
 /** The built app's server for a deployment of the test's own, with extra routes in front. */
 export function startAppServer(
   settings: FeedSettings,
-  options: { routes?: RouteHandler[]; fetchImpl?: typeof fetch } = {},
+  { routes = [], ...proxyOptions }: { routes?: RouteHandler[] } & ProxyOptions = {},
 ): Promise<RunningServer> {
   return start(
     createAppServer({
       root: DIST,
-      routes: [...(options.routes ?? []), ...deploymentRoutes(settings, options)],
+      routes: [...routes, ...deploymentRoutes(settings, proxyOptions)],
     }),
   );
 }

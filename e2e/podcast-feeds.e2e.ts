@@ -64,7 +64,7 @@ test("reads the demo feeds, and answers a feed again from the cache after a relo
   expect(feedRequests).toEqual(["/demo-feeds/recitations.xml", "/demo-feeds/supplications.xml"]);
 });
 
-test("a hostile DTD fails the feed at once and reaches no file or address", async ({ page }) => {
+test("a hostile DTD expands nothing and reaches no file or address", async ({ page }) => {
   await openFeedHarness(page);
   const requests: string[] = [];
   page.on("request", (request) => requests.push(request.url()));
@@ -82,9 +82,10 @@ test("a hostile DTD fails the feed at once and reaches no file or address", asyn
     );
     return { laughs, elapsed, external };
   });
-  expect(results.laughs).toMatchObject({ failed: true, name: "XmlSyntaxError", network: false });
+  // The references stay as written: the feed reads, with no episodes.
+  expect(results.laughs).toBe(0);
   expect(results.elapsed).toBeLessThan(200);
-  expect(results.external).toMatchObject({ failed: true, name: "XmlSyntaxError" });
+  expect(results.external).toBe(0);
   expect(requests).toEqual([]);
 });
 

@@ -11,6 +11,7 @@ import { chromium } from "@playwright/test";
 import { createAppServer } from "../server/app-server.mjs";
 import { deploymentRoutes } from "../server/deployment-routes.mjs";
 import { loadDeployment } from "../deployment/load-deployment.mjs";
+import { sourceMapsDirectory } from "./serving-files-plugin.mjs";
 import { CHROMIUM_ARGS, bin, findChromium, run } from "./lib.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -202,4 +203,5 @@ try {
   }
 } finally {
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(sourceMapsDirectory(outDir), { recursive: true, force: true });
 }

@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { createAppServer } from "../server/app-server.mjs";
+import { sourceMapsDirectory } from "./serving-files-plugin.mjs";
 import { bin, findChromium, projectRoot, run } from "./lib.mjs";
 
 const ITEMS = 2000;
@@ -80,7 +81,8 @@ try {
   const address = /** @type {import("node:net").AddressInfo} */ (server.address());
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
   try {
-    const page = await browser.newPage();
+    // rss-parser goes in as an inline script, which the test page's policy would refuse.
+    const page = await browser.newPage({ bypassCSP: true });
     await page.goto(`http://127.0.0.1:${address.port}/e2e/harness/podcast-feeds.html`);
     await page.waitForSelector("body[data-ready=true]", { state: "attached" });
     await page.addScriptTag({ path: join(RSS_PARSER, "dist", "rss-parser.min.js") });
@@ -138,5 +140,6 @@ try {
   }
 } finally {
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(sourceMapsDirectory(outDir), { recursive: true, force: true });
 }
 process.exit(exitCode);

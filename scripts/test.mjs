@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // npm test: type check, lint, unit tests, build, end-to-end tests; ends with "N passed, N failed".
-import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { bin, ensureChromium, ensureDependencies, projectRoot, run } from "./lib.mjs";
 
@@ -77,6 +77,30 @@ if (unit) {
 const built = await check("build", bin("vite"), ["build", "--logLevel", "warn"], {
   env: { ...process.env, E2E_HARNESS: "1" },
 });
+
+console.log("\n== server tests");
+{
+  // Node's test runner: readable lines on the terminal, TAP in a file for the tally.
+  const serverTests = join(projectRoot, "server", "test");
+  const files = readdirSync(serverTests)
+    .filter((name) => name.endsWith(".test.mjs"))
+    .map((name) => join(serverTests, name));
+  const tap = join(outDir, "server-tests.tap");
+  const code = await run(process.execPath, [
+    "--test",
+    "--test-reporter=spec",
+    "--test-reporter-destination=stdout",
+    "--test-reporter=tap",
+    `--test-reporter-destination=${tap}`,
+    ...files,
+  ]);
+  const report = existsSync(tap) ? readFileSync(tap, "utf8") : "";
+  const count = (/** @type {string} */ name) =>
+    Number(new RegExp(`^# ${name} (\\d+)$`, "m").exec(report)?.[1] ?? 0);
+  const passed = count("pass");
+  const failed = count("fail") + count("cancelled");
+  record("server tests", passed, failed + (code !== 0 && failed === 0 ? 1 : 0));
+}
 
 console.log("\n== end-to-end tests");
 const chromium = await ensureChromium();

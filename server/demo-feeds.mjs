@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { resolveUnder, serveFile } from "./static-files.mjs";
+import { createStaticFiles } from "./static-files.mjs";
 
 const PREFIX = "/demo-feeds/";
 const DEMO_FEEDS_DIR = resolve(fileURLToPath(new URL("./demo-feeds", import.meta.url)));
@@ -11,10 +11,14 @@ const DEMO_FEEDS_DIR = resolve(fileURLToPath(new URL("./demo-feeds", import.meta
  * @returns {import("./app-server.mjs").RouteHandler}
  */
 export function demoFeedsRoute(directory = DEMO_FEEDS_DIR) {
-  return async (request, response, url) => {
+  // Kept for ten minutes by the app's file cache, as a feed host's caching headers would say.
+  const serveStatic = createStaticFiles({
+    root: directory,
+    unhashedCacheControl: "public, max-age=600",
+  });
+  return (request, response, url) => {
     if (!url.pathname.startsWith(PREFIX)) return false;
     if (request.method !== "GET" && request.method !== "HEAD") return false;
-    const filePath = resolveUnder(directory, url.pathname.slice(PREFIX.length - 1));
-    return filePath !== undefined && (await serveFile(request, response, filePath, url.pathname));
+    return serveStatic(request, response, url.pathname.slice(PREFIX.length - 1));
   };
 }

@@ -1,6 +1,6 @@
 import { demoBuilderServiceRoute } from "./demo-builder-service.mjs";
 import { demoFeedsRoute } from "./demo-feeds.mjs";
-import { feedProxyRoute } from "./feed-proxy.mjs";
+import { feedProxyRoute } from "./feed-proxy/feed-proxy-route.mjs";
 
 /**
  * The server's routes for a deployment: the feed proxy when the deployment names one, the
@@ -8,7 +8,8 @@ import { feedProxyRoute } from "./feed-proxy.mjs";
  * @param {{ feeds: Readonly<Record<string, string>>, feedProxy: string, builderService?: { baseUrl: string } }} settings
  *   the feed addresses, the proxy's path ("" for none) and the builder service, from the checked
  *   deployment
- * @param {{ fetchImpl?: typeof fetch }} [options] how the proxy reaches feed hosts (tests)
+ * @param {Omit<Parameters<typeof feedProxyRoute>[0], "path" | "feeds">} [options] how the proxy
+ *   reaches feed hosts, and its limits (tests)
  * @returns {import("./app-server.mjs").RouteHandler[]}
  */
 export function deploymentRoutes(settings, options = {}) {
@@ -19,7 +20,7 @@ export function deploymentRoutes(settings, options = {}) {
       feedProxyRoute({
         path: settings.feedProxy,
         feeds: Object.values(settings.feeds),
-        fetchImpl: options.fetchImpl,
+        ...options,
       }),
     );
   }

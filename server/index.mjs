@@ -2,6 +2,7 @@
 import { fileURLToPath } from "node:url";
 import { createAppServer } from "./app-server.mjs";
 import { deploymentRoutes } from "./deployment-routes.mjs";
+import { connectOrigins } from "./security-headers.mjs";
 import { DeploymentError, loadDeployment } from "../deployment/load-deployment.mjs";
 
 const host = process.env.HOST ?? "127.0.0.1";
@@ -17,7 +18,15 @@ try {
   process.exit(1);
 }
 
-const server = createAppServer({ root, routes: deploymentRoutes(deployment) });
+const server = createAppServer({
+  root,
+  routes: deploymentRoutes(deployment),
+  connectOrigins: connectOrigins(deployment),
+});
+server.on("error", (error) => {
+  console.error(`Cannot serve on http://${host}:${port}/: ${error.message}`);
+  process.exit(1);
+});
 server.listen(port, host, () => {
   console.log(`App running at http://${host}:${port}/`);
 });

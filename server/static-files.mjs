@@ -1,6 +1,8 @@
-import { createReadStream } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { stat } from "node:fs/promises";
-import { extname, join, normalize, sep } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import send from "send";
+import { preferredEncoding } from "./accept-encoding.mjs";
 
 /** @type {Readonly<Record<string, string>>} */
 export const CONTENT_TYPES = {
@@ -10,7 +12,6 @@ export const CONTENT_TYPES = {
   ".css": "text/css; charset=utf-8",
   ".json": "application/json; charset=utf-8",
   ".webmanifest": "application/manifest+json; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
   ".txt": "text/plain; charset=utf-8",
   ".xml": "application/xml; charset=utf-8",
   ".svg": "image/svg+xml",
@@ -32,22 +33,75 @@ export const CONTENT_TYPES = {
   ".ttf": "font/ttf",
 };
 
+/** Text files, of which the build keeps brotli and gzip copies beside the file. */
+export const COMPRESSIBLE_EXTENSIONS = new Set([
+  ".html",
+  ".js",
+  ".mjs",
+  ".css",
+  ".json",
+  ".webmanifest",
+  ".txt",
+  ".xml",
+  ".svg",
+  ".m3u8",
+  ".mpd",
+]);
+
+/** The extension of each precompressed copy, by content coding. */
+export const ENCODED_COPIES = /** @type {const} */ ({ br: ".br", gzip: ".gz" });
+
 /**
- * Caching: files under /assets/ carry a content hash in their name and never change; the page
- * itself and the service worker must always be revalidated; other files may be kept an hour.
+ * Where the build lists the files whose names carry a content hash (relative to the root).
+ * Under a dot-directory, which the server never serves.
  */
-/** @param {string} urlPath */
-export function cacheControlFor(urlPath) {
-  if (urlPath.startsWith("/assets/")) return "public, max-age=31536000, immutable";
-  if (
-    urlPath === "/" ||
-    urlPath.endsWith(".html") ||
-    urlPath.endsWith("sw.js") ||
-    urlPath.endsWith(".webmanifest")
-  ) {
-    return "no-cache";
-  }
-  return "public, max-age=3600";
+export const HASHED_FILES_LIST = ".vite/hashed-files.json";
+
+// What a file's answer sets, dropped again when it turns into an error answer.
+const FILE_HEADERS = [
+  "Content-Type",
+  "Content-Encoding",
+  "Content-Length",
+  "Content-Range",
+  "Accept-Ranges",
+  "Cache-Control",
+  "ETag",
+  "Last-Modified",
+  "Vary",
+];
+
+const IMMUTABLE = "public, max-age=31536000, immutable";
+// Files without a hash in their name may change under the same name: ask every time.
+const REVALIDATE = "no-cache";
+
+/**
+ * The set of hashed files of a build, re-read when the build rewrites its list.
+ * @param {string} root
+ * @returns {(relativePath: string) => boolean}
+ */
+function hashedFiles(root) {
+  const listFile = join(root, HASHED_FILES_LIST);
+  /** @type {Set<string>} */
+  let names = new Set();
+  let seenMtime = -1;
+  let checkedAt = 0;
+  return (relativePath) => {
+    const now = Date.now();
+    if (now - checkedAt > 1000) {
+      checkedAt = now;
+      try {
+        const { mtimeMs } = statSync(listFile);
+        if (mtimeMs !== seenMtime) {
+          seenMtime = mtimeMs;
+          names = new Set(JSON.parse(readFileSync(listFile, "utf8")));
+        }
+      } catch {
+        seenMtime = -1;
+        names = new Set();
+      }
+    }
+    return names.has(relativePath);
+  };
 }
 
 /**
@@ -70,97 +124,107 @@ export function resolveUnder(root, urlPath) {
   return full;
 }
 
-/**
- * @param {string} header
- * @param {number} size
- * @returns {{ start: number, end: number } | null | undefined} null: not satisfiable; undefined: ignore the header
- */
-function parseRange(header, size) {
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match) return undefined;
-  const [, startText, endText] = match;
-  let start;
-  let end;
-  if (startText === "") {
-    const suffix = Number(endText);
-    if (!suffix) return undefined;
-    start = Math.max(0, size - suffix);
-    end = size - 1;
-  } else {
-    start = Number(startText);
-    end = endText === "" ? size - 1 : Math.min(Number(endText), size - 1);
-  }
-  if (start > end || start >= size) return null;
-  return { start, end };
-}
-
-/**
- * Serves one file with its content type, caching headers and byte ranges (media elements seek
- * with ranges). Answers false when there is no such file.
- * @param {import("node:http").IncomingMessage} request
- * @param {import("node:http").ServerResponse} response
- * @param {string} filePath
- * @param {string} urlPath
- * @returns {Promise<boolean>}
- */
-export async function serveFile(request, response, filePath, urlPath) {
-  let info;
+/** @param {string} file */
+async function isFile(file) {
   try {
-    info = await stat(filePath);
+    return (await stat(file)).isFile();
   } catch {
     return false;
   }
-  if (info.isDirectory())
-    return serveFile(
-      request,
-      response,
-      join(filePath, "index.html"),
-      urlPath.replace(/\/?$/, "/index.html"),
-    );
-  if (!info.isFile()) return false;
+}
 
-  const headers = {
-    "Content-Type": CONTENT_TYPES[extname(filePath).toLowerCase()] ?? "application/octet-stream",
-    "Cache-Control": cacheControlFor(urlPath),
-    "Last-Modified": info.mtime.toUTCString(),
-    "Accept-Ranges": "bytes",
-    "X-Content-Type-Options": "nosniff",
-  };
+/**
+ * @param {import("node:http").ServerResponse} response
+ * @param {number} status
+ * @param {Record<string, string>} [headers]
+ */
+function answerStatus(response, status, headers = {}) {
+  response.writeHead(status, {
+    ...headers,
+    "Content-Type": "text/plain; charset=utf-8",
+    "Cache-Control": "no-store",
+  });
+  response.end(status >= 500 ? "Internal error" : `Request refused (${status})`);
+}
 
-  const ifModifiedSince = request.headers["if-modified-since"];
-  if (
-    ifModifiedSince &&
-    !request.headers.range &&
-    Math.floor(info.mtimeMs / 1000) <= Date.parse(ifModifiedSince) / 1000
-  ) {
-    response.writeHead(304, headers);
-    response.end();
-    return true;
-  }
+/**
+ * A static file server over one directory: content types, ETag and Last-Modified revalidation,
+ * byte ranges with If-Range (media elements seek with ranges), HEAD, and the build's brotli and
+ * gzip copies chosen by Accept-Encoding. Source maps are never served.
+ *
+ * The handler answers false when there is no such file (the caller shows its not-found page).
+ * @param {{ root: string, unhashedCacheControl?: string }} options unhashedCacheControl: the
+ *   Cache-Control of files without a content hash in their name (by default revalidated on
+ *   every use)
+ * @returns {(request: import("node:http").IncomingMessage, response: import("node:http").ServerResponse, urlPath: string) => Promise<boolean>}
+ */
+export function createStaticFiles({ root, unhashedCacheControl = REVALIDATE }) {
+  const absoluteRoot = resolve(root);
+  const isHashed = hashedFiles(absoluteRoot);
 
-  let range;
-  if (request.headers.range) {
-    range = parseRange(request.headers.range, info.size);
-    if (range === null) {
-      response.writeHead(416, { ...headers, "Content-Range": `bytes */${info.size}` });
-      response.end();
-      return true;
+  return async function serveStatic(request, response, urlPath) {
+    const path = urlPath.endsWith("/") ? `${urlPath}index.html` : urlPath;
+    const filePath = resolveUnder(absoluteRoot, path);
+    if (filePath === undefined || filePath.endsWith(".map")) return false;
+    const extension = extname(filePath).toLowerCase();
+    const relativePath = filePath
+      .slice(absoluteRoot.length + 1)
+      .split(sep)
+      .join("/");
+
+    /** @type {keyof typeof ENCODED_COPIES | undefined} */
+    let encoding;
+    if (COMPRESSIBLE_EXTENSIONS.has(extension)) {
+      const accepted = preferredEncoding(request.headers["accept-encoding"], ["br", "gzip"]);
+      if (accepted && (await isFile(filePath + ENCODED_COPIES[accepted]))) encoding = accepted;
     }
-  }
+    const sentPath = encoding ? path + ENCODED_COPIES[encoding] : path;
 
-  if (range) {
-    response.writeHead(206, {
-      ...headers,
-      "Content-Range": `bytes ${range.start}-${range.end}/${info.size}`,
-      "Content-Length": range.end - range.start + 1,
+    return new Promise((settle) => {
+      let streaming = false;
+      const stream = send(request, sentPath, {
+        root: absoluteRoot,
+        dotfiles: "ignore",
+        etag: true,
+        lastModified: true,
+        cacheControl: false,
+        index: false,
+      });
+      stream.on("headers", (res) => {
+        res.setHeader("Content-Type", CONTENT_TYPES[extension] ?? "application/octet-stream");
+        res.setHeader("Cache-Control", isHashed(relativePath) ? IMMUTABLE : unhashedCacheControl);
+        if (COMPRESSIBLE_EXTENSIONS.has(extension)) res.setHeader("Vary", "Accept-Encoding");
+        if (encoding) res.setHeader("Content-Encoding", encoding);
+      });
+      stream.on("directory", () => {
+        serveStatic(request, response, `${urlPath}/`).then(settle, () => settle(false));
+      });
+      stream.on("stream", (fileStream) => {
+        streaming = true;
+        fileStream.on("error", () => {});
+      });
+      stream.on("end", () => settle(true));
+      stream.on(
+        "error",
+        (/** @type {{ status?: number, headers?: Record<string, string> }} */ error) => {
+          const status = error.status ?? 500;
+          if (response.headersSent) {
+            // The body was under way: cut the connection so the client sees an incomplete answer.
+            response.destroy();
+            settle(true);
+          } else if (status === 404 && !streaming) {
+            settle(false);
+          } else {
+            // A file that was there a moment ago and cannot be read is this server's fault.
+            for (const name of FILE_HEADERS) response.removeHeader(name);
+            answerStatus(response, streaming ? 500 : status, error.headers);
+            settle(true);
+          }
+        },
+      );
+      response.on("close", () => settle(true));
+      response.on("finish", () => settle(true));
+      stream.pipe(response);
     });
-  } else {
-    response.writeHead(200, { ...headers, "Content-Length": info.size });
-  }
-  if (request.method === "HEAD") {
-    response.end();
-    return true;
-  }
-  createReadStream(filePath, range ?? {}).pipe(response);
-  return true;
+  };
 }

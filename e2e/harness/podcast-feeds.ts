@@ -3,6 +3,7 @@ import { createWebClock } from "../../src/platform/clock/web-clock";
 import { createWebFileCacheManager } from "../../src/platform/file-cache/web-file-cache-manager";
 import { expectOk, isNetworkFailure } from "../../src/platform/http/http-client";
 import { createWebHttpClient } from "../../src/platform/http/web-http-client";
+import { createWebLogChannels } from "../../src/platform/log/web-log-channels";
 import { parsePodcastFeed } from "../../src/podcast/feed/parse-podcast-feed";
 import { PodcastFeedService } from "../../src/podcast/feed/podcast-feed-service";
 import type { PodcastJson } from "../../src/podcast/models/podcast";
@@ -34,7 +35,7 @@ declare global {
 
 const clock = createWebClock();
 const http = createWebHttpClient(clock);
-const fileCache = createWebFileCacheManager(http, clock);
+const fileCache = createWebFileCacheManager(http, clock, createWebLogChannels());
 
 function failureOf(error: unknown): HarnessFailure {
   const fields = error as { kind?: string; status?: number };

@@ -12,20 +12,23 @@ function trackListeners() {
   const live = new Set<string>();
   const key = (target: string, type: string, listener: unknown) =>
     `${target}:${type}:${String(listener)}`;
-  for (const [name, target] of [
+  const targets: [string, EventTarget][] = [
     ["window", window],
     ["document", document],
-  ] as const) {
+  ];
+  for (const [name, target] of targets) {
     const add = target.addEventListener.bind(target);
     const remove = target.removeEventListener.bind(target);
-    vi.spyOn(target, "addEventListener").mockImplementation((type, listener, options) => {
+    vi.spyOn(target, "addEventListener").mockImplementation((type: string, listener, options) => {
       live.add(key(name, type, listener));
       add(type, listener, options);
     });
-    vi.spyOn(target, "removeEventListener").mockImplementation((type, listener, options) => {
-      live.delete(key(name, type, listener));
-      remove(type, listener, options);
-    });
+    vi.spyOn(target, "removeEventListener").mockImplementation(
+      (type: string, listener, options) => {
+        live.delete(key(name, type, listener));
+        remove(type, listener, options);
+      },
+    );
   }
   return live;
 }

@@ -14,6 +14,7 @@ import { createWebScreenOrientation } from "./orientation/web-screen-orientation
 import type { Platform } from "./platform";
 import { createWebPreferencesProvider } from "./preferences/web-preferences-store";
 import { createWebUrlLauncher } from "./url-launcher/web-url-launcher";
+import { createWebWebViews } from "./web-view/web-web-view";
 import { createWebGuardedZone } from "./zone/web-guarded-zone";
 import { createWebTemporaryDirectory } from "./temporary-directory/web-temporary-directory";
 import { createWebId3TagReader } from "./id3/web-id3-tag-reader";
@@ -23,7 +24,7 @@ import { createWebRingtoneService } from "./ringtone/web-ringtone-service";
 export function createWebPlatform(): Platform {
   const clock = createWebClock();
   const logs = createWebLogChannels();
-  const preferences = createWebPreferencesProvider();
+  const preferences = createWebPreferencesProvider(logs);
   const urlLauncher = createWebUrlLauncher();
   const assets = createWebAssetBundle();
   const http = createWebHttpClient(clock);
@@ -40,7 +41,7 @@ export function createWebPlatform(): Platform {
     lifecycle: createWebAppLifecycle(),
     assets,
     http,
-    fileCache: createWebFileCacheManager(http, clock),
+    fileCache: createWebFileCacheManager(http, clock, logs),
     errorReporter: createWebErrorReporter(),
     analytics: createWebAnalyticsAgent(logs),
     rateApp: (settings) => createWebRateAppService(settings, { preferences, clock, urlLauncher }),
@@ -52,5 +53,6 @@ export function createWebPlatform(): Platform {
     id3Reader: createWebId3TagReader(),
     ringtone: createWebRingtoneService(device),
     permissions: createWebPermissionRequest(),
+    webViews: createWebWebViews(assets, clock),
   };
 }

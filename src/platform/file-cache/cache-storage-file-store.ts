@@ -1,5 +1,6 @@
+import type { SiteStorage } from "../site-data/site-storage";
 import type { CachedFile, CachedFileInfo } from "./file-cache-manager";
-import type { FileStore } from "./file-store";
+import { MemoryFileStore, type FileStore } from "./file-store";
 
 const INFO_HEADER = "x-file-cache-info";
 // Cache Storage keys are requests; each key gets an address that never reaches a network.
@@ -23,17 +24,35 @@ function parseInfo(header: string | null, key: string): CachedFileInfo | undefin
   return undefined;
 }
 
-/** Keeps each file as one response of a Cache Storage cache, its info in a header. */
+function requestFor(key: string): Request {
+  return new Request(KEY_ORIGIN + encodeURIComponent(key));
+}
+
+/**
+ * Keeps each file as one response of a Cache Storage cache, its info in a header. Where Cache
+ * Storage is missing or refused (site data blocked), files are kept in memory for the session.
+ */
 export class CacheStorageFileStore implements FileStore {
   private opened: Promise<Cache> | undefined;
+  private readonly memory = new MemoryFileStore();
 
   constructor(
-    private readonly storage: CacheStorage,
+    private readonly storage: SiteStorage<CacheStorage>,
     private readonly cacheName = "app-file-cache-v1",
   ) {}
 
   async read(key: string): Promise<CachedFile | undefined> {
-    const response = await (await this.cache()).match(this.requestFor(key));
+    const found = await this.storage.attempt((caches) => this.readFrom(caches, key));
+    return this.storage.usable ? found : this.memory.read(key);
+  }
+
+  async write(info: CachedFileInfo, body: Uint8Array): Promise<void> {
+    await this.storage.attempt((caches) => this.writeTo(caches, info, body));
+    if (!this.storage.usable) await this.memory.write(info, body);
+  }
+
+  private async readFrom(caches: CacheStorage, key: string): Promise<CachedFile | undefined> {
+    const response = await (await this.cache(caches)).match(requestFor(key));
     const info = parseInfo(response?.headers.get(INFO_HEADER) ?? null, key);
     if (!response || !info) return undefined;
     let blob: Promise<Blob> | undefined;
@@ -45,26 +64,18 @@ export class CacheStorageFileStore implements FileStore {
     };
   }
 
-  async write(info: CachedFileInfo, body: Uint8Array): Promise<void> {
+  private async writeTo(caches: CacheStorage, info: CachedFileInfo, body: Uint8Array) {
     const headers: Record<string, string> = {
       // Header values must be Latin-1; keys and addresses may hold any text.
       [INFO_HEADER]: encodeURIComponent(JSON.stringify(info)),
     };
     if (info.contentType) headers["content-type"] = info.contentType;
     await (
-      await this.cache()
-    ).put(this.requestFor(info.key), new Response(body as Uint8Array<ArrayBuffer>, { headers }));
+      await this.cache(caches)
+    ).put(requestFor(info.key), new Response(body as Uint8Array<ArrayBuffer>, { headers }));
   }
 
-  private cache(): Promise<Cache> {
-    this.opened ??= this.storage.open(this.cacheName).catch((error: unknown) => {
-      this.opened = undefined;
-      throw error;
-    });
-    return this.opened;
-  }
-
-  private requestFor(key: string): Request {
-    return new Request(KEY_ORIGIN + encodeURIComponent(key));
+  private cache(caches: CacheStorage): Promise<Cache> {
+    return (this.opened ??= caches.open(this.cacheName));
   }
 }

@@ -51,6 +51,26 @@ describe("CachingFileManager", () => {
     ["a refused connection answers the expired copy", { fail: "connection" }, "first"],
     ["a time-out fails", { fail: "timeout" }, /timeout/],
     ["an error status fails", { status: 500 }, /HTTP 500/],
+    [
+      "a proxy that cannot reach the host answers the expired copy",
+      { status: 502, headers: { "Proxy-Status": "feed-proxy; error=connection_refused" } },
+      "first",
+    ],
+    [
+      "a proxy whose host timed out answers the expired copy",
+      { status: 504, headers: { "Proxy-Status": "feed-proxy; error=http_response_timeout" } },
+      "first",
+    ],
+    [
+      "an error status relayed by a proxy fails",
+      { status: 502, headers: { "Proxy-Status": "feed-proxy; received-status=502" } },
+      /HTTP 502/,
+    ],
+    [
+      "a proxy's refusal fails",
+      { status: 502, headers: { "Proxy-Status": "feed-proxy; error=destination_ip_prohibited" } },
+      /HTTP 502/,
+    ],
   ])("with an expired copy, %s", async (_, failure, outcome) => {
     const { clock, text, answer } = setUp();
     await text();
@@ -64,6 +84,12 @@ describe("CachingFileManager", () => {
     const { text, answer } = setUp();
     answer({ fail: "connection" });
     await expect(text()).rejects.toMatchObject({ kind: "connection" });
+  });
+
+  it("fails with a connection failure when a proxy cannot reach the host and nothing is stored", async () => {
+    const { text, answer } = setUp();
+    answer({ status: 502, headers: { "Proxy-Status": "feed-proxy; error=dns_error" } });
+    await expect(text()).rejects.toMatchObject({ name: "HttpFailure", kind: "connection" });
   });
 
   it("shares one download between requests for the same key", async () => {

@@ -1,5 +1,11 @@
 import type { Clock } from "../clock/clock";
-import { expectOk, HttpFailure, type HttpClient, type HttpResponse } from "../http/http-client";
+import {
+  expectOk,
+  HttpFailure,
+  unreachableUpstreamFailure,
+  type HttpClient,
+  type HttpResponse,
+} from "../http/http-client";
 import { debugPrint } from "../log/debug-print";
 import { validTillFromHeaders } from "./cache-validity";
 import {
@@ -59,6 +65,9 @@ export class CachingFileManager implements FileCacheManager {
     let response: HttpResponse;
     try {
       response = await http.get(url, { headers: revalidationHeaders(stored) });
+      // A proxy that could not reach the host behind it: as good as offline.
+      const unreachable = unreachableUpstreamFailure(response);
+      if (unreachable) throw unreachable;
     } catch (error) {
       // Offline: an expired copy keeps the listener's podcast.
       if (stored && error instanceof HttpFailure && error.kind === "connection") return stored;

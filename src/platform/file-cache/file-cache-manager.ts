@@ -33,7 +33,7 @@ export interface FileCacheManager {
    * The stored file of the key while it is valid; otherwise downloads the address (asking the
    * server whether a stored copy is unchanged when it can), stores and answers it. Fails with the
    * download's `HttpFailure`, except that a stored copy, even expired, is answered when the
-   * server cannot be reached.
+   * server cannot be reached (or a proxy reports that the host behind it cannot be).
    */
   getSingleFile(url: string, options?: GetFileOptions): Promise<CachedFile>;
 

@@ -18,6 +18,46 @@ export function isNetworkFailure(error: unknown): boolean {
   return error instanceof HttpFailure && (error.kind === "timeout" || error.kind === "connection");
 }
 
+// Error types of a proxy's Proxy-Status header (RFC 9209) that mean the proxy got no answer
+// from the host behind it: to the app that is the same as a host it cannot reach itself.
+const UNREACHABLE_UPSTREAM_ERRORS = new Set([
+  "dns_timeout",
+  "dns_error",
+  "destination_not_found",
+  "destination_unavailable",
+  "destination_ip_unroutable",
+  "connection_refused",
+  "connection_terminated",
+  "connection_timeout",
+  "connection_read_timeout",
+  "connection_write_timeout",
+  "tls_protocol_error",
+  "tls_certificate_error",
+  "tls_alert_received",
+  "http_response_timeout",
+  "http_response_incomplete",
+]);
+
+/**
+ * A connection failure when the answer is a proxy's report that the host behind it could not
+ * be reached or did not answer in time; undefined for every other answer, including an error
+ * status that the host itself answered.
+ */
+export function unreachableUpstreamFailure(response: HttpResponse): HttpFailure | undefined {
+  if (response.ok) return undefined;
+  const proxyStatus = response.headers["proxy-status"];
+  if (proxyStatus === undefined) return undefined;
+  // The last member is the proxy nearest to this client.
+  const member = proxyStatus.split(",").at(-1) ?? "";
+  const error = /;\s*error=("?)([a-z0-9_]+)\1/i.exec(member)?.[2]?.toLowerCase();
+  if (error === undefined || !UNREACHABLE_UPSTREAM_ERRORS.has(error)) return undefined;
+  return new HttpFailure(
+    "connection",
+    response.url,
+    `The host behind the proxy could not be reached (${error}): ${response.url}`,
+  );
+}
+
 export interface HttpResponse {
   readonly url: string;
   readonly status: number;

@@ -3,7 +3,8 @@ export type PreferenceValue = boolean | number | string | readonly string[];
 /**
  * Key-value store of small typed values kept on the device. Reads are synchronous on the loaded
  * copy; writes update it at once and persist asynchronously. A typed read of a value of another
- * type fails, as a mistyped stored value should not pass silently.
+ * type answers undefined, as for a missing key: what another version of the app (or the user's
+ * tools) left under a key never stops the feature that reads it, and its next write replaces it.
  */
 export interface PreferencesStore {
   getBool(key: string): boolean | undefined;
@@ -48,24 +49,24 @@ export class MemoryPreferencesStore implements PreferencesStore {
   }
 
   getBool(key: string): boolean | undefined {
-    return this.read(key, "boolean", (v) => typeof v === "boolean") as boolean | undefined;
+    return this.read(key, (v) => typeof v === "boolean") as boolean | undefined;
   }
 
   getInt(key: string): number | undefined {
-    return this.read(key, "integer", (v) => typeof v === "number" && Number.isInteger(v)) as
+    return this.read(key, (v) => typeof v === "number" && Number.isInteger(v)) as
       number | undefined;
   }
 
   getDouble(key: string): number | undefined {
-    return this.read(key, "number", (v) => typeof v === "number") as number | undefined;
+    return this.read(key, (v) => typeof v === "number") as number | undefined;
   }
 
   getString(key: string): string | undefined {
-    return this.read(key, "string", (v) => typeof v === "string") as string | undefined;
+    return this.read(key, (v) => typeof v === "string") as string | undefined;
   }
 
   getStringList(key: string): readonly string[] | undefined {
-    return this.read(key, "string list", (v) => Array.isArray(v)) as readonly string[] | undefined;
+    return this.read(key, (v) => Array.isArray(v)) as readonly string[] | undefined;
   }
 
   containsKey(key: string): boolean {
@@ -105,13 +106,10 @@ export class MemoryPreferencesStore implements PreferencesStore {
 
   private read(
     key: string,
-    expected: string,
     matches: (value: PreferenceValue) => boolean,
   ): PreferenceValue | undefined {
     const value = this.values.get(key);
-    if (value === undefined) return undefined;
-    if (!matches(value)) throw new PreferenceTypeError(key, expected, value);
-    return value;
+    return value !== undefined && matches(value) ? value : undefined;
   }
 
   private write(key: string, value: PreferenceValue): Promise<void> {

@@ -1,3 +1,5 @@
+import type { LogChannels } from "../log/log-channels";
+import { SiteStorage } from "../site-data/site-storage";
 import {
   MemoryPreferencesStore,
   type PreferenceValue,
@@ -15,25 +17,47 @@ function isPreferenceValue(value: unknown): value is PreferenceValue {
   );
 }
 
-/** `localStorage` behind the store; values are kept as JSON under a prefix of our own. */
-export function createWebPreferencesProvider(storage: Storage = localStorage): PreferencesProvider {
+function readEntries(storage: Storage): [string, PreferenceValue][] {
+  const entries: [string, PreferenceValue][] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const storageKey = storage.key(i);
+    if (!storageKey?.startsWith(PREFIX)) continue;
+    const stored = storage.getItem(storageKey);
+    let value: unknown;
+    try {
+      value = JSON.parse(stored ?? "null");
+    } catch {
+      // A value some other code wrote by hand is not ours to read.
+      continue;
+    }
+    if (isPreferenceValue(value)) entries.push([storageKey.slice(PREFIX.length), value]);
+  }
+  return entries;
+}
+
+/**
+ * `localStorage` behind the store; values are kept as JSON under a prefix of our own. Where the
+ * browser refuses local storage (site data blocked), the store lives in memory for the session.
+ */
+export function createWebPreferencesProvider(
+  logs: Pick<LogChannels, "developerLog">,
+  openStorage: () => Storage | undefined = () => globalThis.localStorage,
+): PreferencesProvider {
+  const storage = new SiteStorage(
+    openStorage,
+    "Local storage",
+    "preferences are kept in memory",
+    (message) => logs.developerLog(message, "preferences"),
+  );
   let instance: Promise<MemoryPreferencesStore> | undefined;
 
   const load = async () => {
-    const entries: [string, PreferenceValue][] = [];
-    for (let i = 0; i < storage.length; i++) {
-      const storageKey = storage.key(i);
-      if (!storageKey?.startsWith(PREFIX)) continue;
-      try {
-        const value: unknown = JSON.parse(storage.getItem(storageKey) ?? "null");
-        if (isPreferenceValue(value)) entries.push([storageKey.slice(PREFIX.length), value]);
-      } catch {
-        // A value some other code wrote by hand is not ours to read.
-      }
-    }
+    const entries = (await storage.attempt(readEntries)) ?? [];
     return new MemoryPreferencesStore(entries, async (key, value) => {
-      if (value === undefined) storage.removeItem(PREFIX + key);
-      else storage.setItem(PREFIX + key, JSON.stringify(value));
+      await storage.attempt((local) => {
+        if (value === undefined) local.removeItem(PREFIX + key);
+        else local.setItem(PREFIX + key, JSON.stringify(value));
+      });
     });
   };
 

@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "../clock/fake-clock";
 import { FakePreferencesProvider } from "../preferences/fake-preferences-store";
+import type { PreferenceValue } from "../preferences/preferences-store";
 import { FakeUrlLauncher } from "../url-launcher/fake-url-launcher";
 import type { RateDialogChoice, RateDialogContent } from "./rate-app-service";
 import { createWebRateAppService } from "./web-rate-app-service";
 
 const DAY = 24 * 60 * 60 * 1000;
 
-function service(initial: Record<string, number | boolean> = {}) {
+function service(initial: Record<string, PreferenceValue> = {}) {
   const clock = new FakeClock(Date.UTC(2026, 5, 1));
   const preferences = new FakePreferencesProvider(initial);
   const urlLauncher = new FakeUrlLauncher();
@@ -41,6 +42,20 @@ describe("rate-the-app service", () => {
     await rate.initialise();
     expect(store.getInt("rateApp_minimumDate")).toBe(clock.now() + DAY);
     expect(rate.shouldOpenDialog()).toBe(false);
+    clock.advance(DAY + 1);
+    expect(rate.shouldOpenDialog()).toBe(true);
+  });
+
+  it("reads stored values of another type as absent, rewrites them and still prompts", async () => {
+    const { rate, clock, store } = service({
+      rateApp_minimumDate: "2026-05-01",
+      rateApp_launches: 2.5,
+      rateApp_doNotOpenAgain: "true",
+    });
+    await rate.initialise();
+    expect(store.getInt("rateApp_minimumDate")).toBe(clock.now() + DAY);
+    expect(store.getInt("rateApp_launches")).toBe(1);
+    expect(store.getBool("rateApp_doNotOpenAgain")).toBe(false);
     clock.advance(DAY + 1);
     expect(rate.shouldOpenDialog()).toBe(true);
   });

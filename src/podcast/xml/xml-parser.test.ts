@@ -22,6 +22,7 @@ describe("parseXml", () => {
     ["text of nested elements, comments left out", "<t>a<i>b<!-- c --></i>d</t>", "abd"],
     ["untrimmed text with line breaks normalised", "<t>\r\n a \r</t>", "\n a \n"],
     ["an element without text", "<t><i/></t>", ""],
+    ["undefined entity references as written", "<t>&gtgt; &nbsp;&amp;</t>", "&gtgt; &nbsp;&"],
   ])("reads %s", (_, source, text) => {
     expect(rootOf(source).text()).toBe(text);
   });
@@ -31,6 +32,23 @@ describe("parseXml", () => {
     expect(root.attribute("a")).toBe("x\ny z&");
     expect(root.attribute("b")).toBe("");
     expect(root.attribute("c")).toBeUndefined();
+  });
+
+  it.each([
+    ["a line break", "\n"],
+    ["white space and a byte order mark", " \t\r\n\uFEFF"],
+    ["a byte order mark", "\uFEFF"],
+  ])("accepts %s before the XML declaration", (_, before) => {
+    expect(rootOf(`${before}<?xml version="1.0" encoding="UTF-8"?><rss/>`).name).toBe("rss");
+    expect(rootOf(`${before}<rss/>`).name).toBe("rss");
+  });
+
+  it.each([
+    ['\n<?xml version="2.0"?><rss/>', "malformed XML declaration"],
+    ['x<?xml version="1.0"?><rss/>', "outside the root"],
+    ['<!-- c --><?xml version="1.0"?><rss/>', "must open the document"],
+  ])("still wants the declaration first and well-formed in %j", (source, reason) => {
+    expect(() => parseXml(source)).toThrow(reason);
   });
 
   it("skips the byte order mark, declaration, comments, processing instructions and DTD", () => {
@@ -56,7 +74,8 @@ describe("parseXml", () => {
     ["<a/><b/>", "after the root"],
     ["text<a/>", "outside the root"],
     ["", "no root element"],
-    ["<a>&nbsp;</a>", "undefined entity &nbsp;"],
+    ["<a>&gtgt</a>", "must start a reference"],
+    ["<a>&#x;</a>", "must start a reference"],
     ["<a>fish & chips</a>", "must start a reference"],
     ["<a>&#0;</a>", "not an XML character"],
     ["<a x='1' x='2'/>", "given twice"],
@@ -89,10 +108,8 @@ describe("parseXml with a hostile document type declaration", () => {
     ).join("") +
     "]><lolz>&lol9;</lolz>";
 
-  it("fails at once on entities that would expand without end", () => {
-    const started = performance.now();
-    expect(() => parseXml(laughs)).toThrow("undefined entity &lol9;");
-    expect(performance.now() - started).toBeLessThan(100);
+  it("never expands entities that would grow without end", () => {
+    expect(rootOf(laughs).text()).toBe("&lol9;");
   });
 
   it.each([
@@ -102,7 +119,7 @@ describe("parseXml with a hostile document type declaration", () => {
       '<!DOCTYPE r [<!ENTITY % p SYSTEM "http://127.0.0.1:9/x.dtd"> %p;]><r>&x;</r>',
     ],
   ])("never reads %s named by an external entity", (_, source) => {
-    expect(() => parseXml(source)).toThrow("undefined entity &x;");
+    expect(rootOf(source).text()).toBe("&x;");
   });
 
   it("skips an internal subset whose literals and comments hold brackets", () => {

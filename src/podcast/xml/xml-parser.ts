@@ -1,4 +1,4 @@
-import { XmlDocument, XmlElement } from "./xml-document";
+import { XmlDocument, XmlElement, XmlElementIndex } from "./xml-document";
 
 /** A document that is not well-formed XML, with where the parser gave up. */
 export class XmlSyntaxError extends Error {
@@ -18,9 +18,8 @@ const NAME_START =
 const NAME_REST = `${NAME_START}\\-.0-9\\u00B7\\u0300-\\u036F\\u203F\\u2040`;
 const NAME_PATTERN = `[${NAME_START}][${NAME_REST}]*`;
 
-// Most names are ASCII: these answer them fast, and the full patterns take over when a name goes
-// beyond ASCII.
-const ASCII_NAME = /[A-Za-z_:][A-Za-z0-9_:.-]*/y;
+// Most names are ASCII: this answers their attributes fast, and the full pattern takes over when a
+// name goes beyond ASCII.
 const ASCII_ATTRIBUTE =
   /[ \t\n]+([A-Za-z_:][A-Za-z0-9_:.-]*)[ \t\n]*=[ \t\n]*(?:"([^"<]*)"|'([^'<]*)')/y;
 /* eslint-disable no-misleading-character-class -- XML names may hold combining marks and joiners */
@@ -37,6 +36,8 @@ const END_TAG_END = /[ \t\n]*>/y;
 const XML_DECLARATION =
   /<\?xml[ \t\n]+version[ \t\n]*=[ \t\n]*(["'])1\.[0-9]+\1(?:[ \t\n]+encoding[ \t\n]*=[ \t\n]*(["'])[A-Za-z][A-Za-z0-9._-]*\2)?(?:[ \t\n]+standalone[ \t\n]*=[ \t\n]*(["'])(?:yes|no)\3)?[ \t\n]*\?>/y;
 const NOT_WHITESPACE = /[^ \t\n]/g;
+// Real feeds carry white space, or a byte order mark a server added, before the declaration.
+const LEADING_SPACE = /^[ \t\n\uFEFF]*/;
 // eslint-disable-next-line no-control-regex -- these are exactly the characters XML forbids
 const FORBIDDEN_CHARACTER = /[\x00-\x08\x0B\x0C\x0E-\x1F\uFFFE\uFFFF]/;
 const LITERAL_WHITESPACE = /[\t\n]/g;
@@ -51,7 +52,35 @@ const PREDEFINED_ENTITIES: ReadonlyMap<string, string> = new Map([
   ["quot", '"'],
 ]);
 
-const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
+const NO_ATTRIBUTES: readonly string[] = Object.freeze([]);
+// Past this many attributes a tag checks for repeated names with a set, not by scanning.
+const FEW_ATTRIBUTES = 8;
+
+// ASCII characters by their part in a name: 1 may start one, 2 may only follow.
+const ASCII_NAME_CHARACTER = new Uint8Array(128);
+for (let code = 0; code < 128; code++) {
+  const c = String.fromCharCode(code);
+  if (/[A-Za-z_:]/.test(c)) ASCII_NAME_CHARACTER[code] = 1;
+  else if (/[0-9.-]/.test(c)) ASCII_NAME_CHARACTER[code] = 2;
+}
+
+/** Where the ASCII name at `at` ends, or -1 when there is none or it goes on beyond ASCII. */
+function asciiNameEnd(text: string, at: number): number {
+  const first = text.charCodeAt(at);
+  if (!(first < 128) || ASCII_NAME_CHARACTER[first] !== 1) return -1;
+  let i = at + 1;
+  for (;;) {
+    const code = text.charCodeAt(i);
+    // Past the end the code is NaN, which ends the name.
+    if (!(code < 128)) return code >= 128 ? -1 : i;
+    if (ASCII_NAME_CHARACTER[code] === 0) return i;
+    i++;
+  }
+}
+
+function isSpace(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x09;
+}
 
 function isXmlCharacter(code: number): boolean {
   return (
@@ -70,8 +99,10 @@ function isXmlCharacter(code: number): boolean {
  * Names stay the qualified names as written and namespaces are never resolved, so an element is
  * found under the prefix the feed wrote. A document type declaration is skipped unread: nothing in
  * it is ever loaded or expanded, which keeps a hostile feed from reaching files or other addresses
- * or from expanding without end; a reference to an entity it declares fails as undefined. Only the
- * five predefined entities and character references are decoded.
+ * or from expanding without end. Only the five predefined entities and character references are
+ * decoded; a reference to any other entity (one the DTD declares, or a typing slip such as
+ * "&gtgt;") stays in the text as written, since failing a whole feed for it would cost the user
+ * every episode.
  */
 export function parseXml(source: string): XmlDocument {
   return new Parser(source).parse();
@@ -81,14 +112,17 @@ class Parser {
   private readonly text: string;
   private pos = 0;
   private readonly open: XmlElement[] = [];
+  private readonly index = new XmlElementIndex();
   private root: XmlElement | undefined;
   private sawDoctype = false;
   private nameEnd = 0;
+  // A feed repeats a few names thousands of times: one string each keeps the tree small and makes
+  // name comparisons cheap.
+  private readonly names = new Map<string, string>();
 
   constructor(source: string) {
-    const withoutMark = source.charCodeAt(0) === 0xfeff ? source.slice(1) : source;
     // XML reads every line break as a line feed.
-    this.text = withoutMark.includes("\r") ? withoutMark.replace(/\r\n?/g, "\n") : withoutMark;
+    this.text = source.includes("\r") ? source.replace(/\r\n?/g, "\n") : source;
   }
 
   parse(): XmlDocument {
@@ -115,9 +149,12 @@ class Parser {
   }
 
   private declaration(): void {
-    XML_DECLARATION.lastIndex = 0;
+    const start = (LEADING_SPACE.exec(this.text)?.[0] ?? "").length;
+    XML_DECLARATION.lastIndex = start;
     if (XML_DECLARATION.test(this.text)) this.pos = XML_DECLARATION.lastIndex;
-    else if (/^<\?xml[ \t\n?]/.test(this.text)) this.fail("malformed XML declaration", 0);
+    else if (/^<\?xml[ \t\n?]/.test(this.text.slice(start, start + 6)))
+      this.fail("malformed XML declaration", start);
+    else this.pos = start;
   }
 
   private characters(start: number, end: number): void {
@@ -131,34 +168,41 @@ class Parser {
     const raw = this.text.slice(start, end);
     const sectionEnd = raw.indexOf("]]>");
     if (sectionEnd !== -1) this.fail('"]]>" is not allowed in text', start + sectionEnd);
-    parent.addText({
-      kind: "text",
-      value: raw.includes("&") ? this.decodeReferences(raw, start) : raw,
-    });
+    parent.addText(raw.includes("&") ? this.decodeReferences(raw, start) : raw);
   }
 
   /** The name at the position, or undefined; `nameEnd` then holds where it ends. */
   private nameAt(at: number): string | undefined {
-    ASCII_NAME.lastIndex = at;
-    if (ASCII_NAME.test(this.text) && this.text.charCodeAt(ASCII_NAME.lastIndex) < 0x80) {
-      this.nameEnd = ASCII_NAME.lastIndex;
-      return this.text.slice(at, this.nameEnd);
+    const asciiEnd = asciiNameEnd(this.text, at);
+    if (asciiEnd !== -1) {
+      this.nameEnd = asciiEnd;
+    } else {
+      NAME.lastIndex = at;
+      if (!NAME.test(this.text)) return undefined;
+      this.nameEnd = NAME.lastIndex;
     }
-    NAME.lastIndex = at;
-    if (!NAME.test(this.text)) return undefined;
-    this.nameEnd = NAME.lastIndex;
-    return this.text.slice(at, this.nameEnd);
+    const name = this.text.slice(at, this.nameEnd);
+    const known = this.names.get(name);
+    if (known !== undefined) return known;
+    this.names.set(name, name);
+    return name;
   }
 
   private attributeAt(at: number): RegExpExecArray | null {
+    // Most tags end without another attribute: spare them the patterns.
+    const text = this.text;
+    let next = at;
+    while (isSpace(text.charCodeAt(next))) next++;
+    const after = text.charCodeAt(next);
+    if (next === at || after === 0x3e || after === 0x2f) return null;
     ASCII_ATTRIBUTE.lastIndex = at;
-    const ascii = ASCII_ATTRIBUTE.exec(this.text);
+    const ascii = ASCII_ATTRIBUTE.exec(text);
     if (ascii) {
       ATTRIBUTE.lastIndex = ASCII_ATTRIBUTE.lastIndex;
       return ascii;
     }
     ATTRIBUTE.lastIndex = at;
-    return ATTRIBUTE.exec(this.text);
+    return ATTRIBUTE.exec(text);
   }
 
   private startTag(): void {
@@ -166,32 +210,61 @@ class Parser {
     const start = this.pos;
     const name = this.nameAt(start + 1) ?? this.fail("malformed start tag", start);
     let at = this.nameEnd;
-    let attributes: Map<string, string> | undefined;
+    let attributes: string[] | undefined;
+    let seen: Set<string> | undefined;
     for (;;) {
       const match = this.attributeAt(at);
       if (!match) break;
       const attributeName = match[1] as string;
-      attributes ??= new Map();
-      if (attributes.has(attributeName))
-        this.fail(`attribute "${attributeName}" is given twice`, at);
+      attributes ??= [];
+      if (attributes.length >= 2 * FEW_ATTRIBUTES) {
+        seen ??= new Set(attributes.filter((_, i) => i % 2 === 0));
+        if (seen.has(attributeName)) this.fail(`attribute "${attributeName}" is given twice`, at);
+        seen.add(attributeName);
+      } else {
+        for (let i = 0; i < attributes.length; i += 2) {
+          if (attributes[i] === attributeName)
+            this.fail(`attribute "${attributeName}" is given twice`, at);
+        }
+      }
       const value = (match[2] ?? match[3] ?? "").replace(LITERAL_WHITESPACE, " ");
-      attributes.set(attributeName, value.includes("&") ? this.decodeReferences(value, at) : value);
+      attributes.push(
+        attributeName,
+        value.includes("&") ? this.decodeReferences(value, at) : value,
+      );
       at = ATTRIBUTE.lastIndex;
     }
-    START_TAG_END.lastIndex = at;
-    if (!START_TAG_END.test(text)) this.fail(`malformed start tag <${name}>`, at);
-    const selfClosing = text.charCodeAt(START_TAG_END.lastIndex - 2) === 0x2f;
-    const element = new XmlElement(name, attributes ?? NO_ATTRIBUTES);
+    let tagEnd: number;
+    if (text.charCodeAt(at) === 0x3e) {
+      tagEnd = at + 1;
+    } else {
+      START_TAG_END.lastIndex = at;
+      if (!START_TAG_END.test(text)) this.fail(`malformed start tag <${name}>`, at);
+      tagEnd = START_TAG_END.lastIndex;
+    }
+    const selfClosing = text.charCodeAt(tagEnd - 2) === 0x2f;
+    const element = new XmlElement(name, attributes ?? NO_ATTRIBUTES, this.index);
     const parent = this.open[this.open.length - 1];
     if (parent) parent.addElement(element);
     else if (this.root) this.fail("content after the root element", start);
     else this.root = element;
     if (!selfClosing) this.open.push(element);
-    this.pos = START_TAG_END.lastIndex;
+    this.pos = tagEnd;
   }
 
   private endTag(): void {
     const start = this.pos;
+    const open = this.open[this.open.length - 1];
+    // Nearly every end tag closes the open element: check it in place.
+    if (open && this.text.startsWith(open.name, start + 2)) {
+      END_TAG_END.lastIndex = start + 2 + open.name.length;
+      if (END_TAG_END.test(this.text)) {
+        this.open.pop();
+        open.close();
+        this.pos = END_TAG_END.lastIndex;
+        return;
+      }
+    }
     const name = this.nameAt(start + 2) ?? this.fail("malformed end tag", start);
     END_TAG_END.lastIndex = this.nameEnd;
     if (!END_TAG_END.test(this.text)) this.fail(`malformed end tag </${name}>`, start);
@@ -199,6 +272,7 @@ class Parser {
     if (!element) this.fail(`end tag </${name}> without a start tag`, start);
     if (element.name !== name)
       this.fail(`end tag </${name}> does not close <${element.name}>`, start);
+    element.close();
     this.pos = END_TAG_END.lastIndex;
   }
 
@@ -216,7 +290,7 @@ class Parser {
       if (!parent) this.fail("CDATA section outside the root element", start);
       const close = text.indexOf("]]>", start + 9);
       if (close === -1) this.fail("CDATA section is not closed", start);
-      parent.addText({ kind: "cdata", value: text.slice(start + 9, close) });
+      parent.addText(text.slice(start + 9, close));
       this.pos = close + 3;
     } else if (text.startsWith("<!DOCTYPE", start)) {
       if (this.root || this.sawDoctype) this.fail("misplaced document type declaration", start);
@@ -289,7 +363,7 @@ class Parser {
     } else if (name.startsWith("#")) {
       if (DECIMAL.test(name.slice(1))) code = Number.parseInt(name.slice(1), 10);
     } else if (WHOLE_NAME.test(name)) {
-      return this.fail(`undefined entity &${name};`, at);
+      return `&${name};`;
     }
     if (Number.isNaN(code)) return this.fail('"&" must start a reference', at);
     if (!isXmlCharacter(code)) return this.fail(`&${name}; is not an XML character`, at);

@@ -1,0 +1,69 @@
+import { createServer, request as httpRequest } from "node:http";
+
+/**
+ * Starts a server on a free loopback port.
+ * @param {import("node:http").Server | import("node:http").RequestListener} serverOrListener
+ */
+export async function listen(serverOrListener) {
+  const server =
+    typeof serverOrListener === "function" ? createServer(serverOrListener) : serverOrListener;
+  await new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(undefined)));
+  const address = /** @type {import("node:net").AddressInfo} */ (server.address());
+  return {
+    server,
+    port: address.port,
+    base: `http://127.0.0.1:${address.port}`,
+    close() {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve(undefined)));
+    },
+  };
+}
+
+/**
+ * One request with the target sent exactly as given.
+ * @param {string} base
+ * @param {string} target
+ * @param {{ method?: string, headers?: Record<string, string>, from?: string }} [options]
+ *   from: the loopback address to send from, to stand for another client
+ * @returns {Promise<{ status: number, headers: import("node:http").IncomingHttpHeaders, body: Buffer }>}
+ */
+export function send(base, target, { method = "GET", headers = {}, from } = {}) {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      { hostname, port, path: target, method, headers, localAddress: from, agent: false },
+      (response) => {
+        /** @type {Buffer[]} */
+        const chunks = [];
+        response.on("data", (chunk) => chunks.push(chunk));
+        response.on("error", reject);
+        response.on("end", () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    outgoing.on("error", reject);
+    outgoing.end();
+  });
+}
+
+/**
+ * A fetch that reaches a local stand-in for every address of the given https origin.
+ * @param {string} origin
+ * @param {() => string} base
+ * @returns {typeof fetch}
+ */
+export function fetchThrough(origin, base) {
+  return (input, init) => {
+    const address = input instanceof Request ? input.url : String(input);
+    return fetch(
+      address.startsWith(origin) ? base() + address.slice(origin.length) : address,
+      init,
+    );
+  };
+}

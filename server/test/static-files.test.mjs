@@ -1,0 +1,219 @@
+import assert from "node:assert/strict";
+import fs, { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { after, before, describe, it, mock } from "node:test";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { precompressDirectory } from "../../scripts/serving-files-plugin.mjs";
+import { createAppServer } from "../app-server.mjs";
+import { connectOrigins } from "../security-headers.mjs";
+import { HASHED_FILES_LIST } from "../static-files.mjs";
+import { listen, send } from "./helpers.mjs";
+
+const SCRIPT = "console.log('the app');\n".repeat(200);
+const TRACK = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 256));
+
+describe("the app's static files", () => {
+  const root = mkdtempSync(join(tmpdir(), "static-files-"));
+  /** @type {Awaited<ReturnType<typeof listen>>} */
+  let app;
+
+  before(async () => {
+    mkdirSync(join(root, "assets"));
+    mkdirSync(join(root, "pages"));
+    mkdirSync(join(root, ".vite"));
+    writeFileSync(join(root, "index.html"), "<!doctype html><title>App</title>");
+    writeFileSync(join(root, "assets", "main-AbCd1234.js"), SCRIPT);
+    writeFileSync(join(root, "assets", "picture.png"), "not really a picture");
+    writeFileSync(join(root, "assets", "main-AbCd1234.js.map"), "{}");
+    writeFileSync(join(root, "pages", "page.html"), "<button onclick='history.back()'>x</button>");
+    writeFileSync(join(root, "track.mp3"), TRACK);
+    writeFileSync(join(root, HASHED_FILES_LIST), JSON.stringify(["assets/main-AbCd1234.js"]));
+    await precompressDirectory(root);
+    app = await listen(createAppServer({ root, connectOrigins: ["https://builder.example.org"] }));
+  });
+
+  after(async () => {
+    await app.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it("answers 500 for a file removed between its stat and its read, then goes on", async () => {
+    const file = join(root, "assets", "picture.png");
+    const original = fs.createReadStream;
+    const removing = mock.method(
+      fs,
+      "createReadStream",
+      (/** @type {string} */ path, /** @type {any} */ options) => {
+        unlinkSync(path);
+        return original(path, options);
+      },
+    );
+    try {
+      const failed = await send(app.base, "/assets/picture.png");
+      assert.equal(failed.status, 500);
+      assert.doesNotMatch(failed.body.toString(), /\n\s+at /);
+    } finally {
+      removing.mock.restore();
+    }
+    writeFileSync(file, "not really a picture");
+    assert.equal((await send(app.base, "/assets/picture.png")).status, 200);
+  });
+
+  it("answers a malformed target 400 without a stack trace; //path is a path of this host", async () => {
+    for (const target of ["//[", "/a%zz", "/%E0%A4%A"]) {
+      const answer = await send(app.base, target);
+      assert.equal(answer.status, 400, target);
+      assert.doesNotMatch(answer.body.toString(), /Error|\n\s+at /, target);
+    }
+    const index = await send(app.base, "//index.html");
+    assert.equal(index.status, 200);
+    assert.match(index.body.toString(), /<title>App/);
+    assert.equal((await send(app.base, "//example.org/index.html")).status, 404);
+  });
+
+  it("refuses paths that leave the root, dot-files and source maps", async () => {
+    const targets = [
+      "/../package.json",
+      "/%2e%2e/%2e%2e/etc/passwd",
+      "/assets/..%2f..%2fetc%2fpasswd",
+      "/%00index.html",
+      "/.vite/hashed-files.json",
+      "/assets/main-AbCd1234.js.map",
+    ];
+    for (const target of targets) {
+      const answer = await send(app.base, target);
+      assert.ok([400, 403, 404].includes(answer.status), `${target}: ${answer.status}`);
+      assert.doesNotMatch(answer.body.toString(), /root:|hashed|^\{\}$/, target);
+    }
+    const missing = await send(app.base, "/nothing-here");
+    assert.equal(missing.status, 404);
+    assert.match(String(missing.headers["content-type"]), /text\/html/);
+    assert.match(missing.body.toString(), /Not found/);
+  });
+
+  it("serves the brotli or gzip copy by Accept-Encoding, with Vary", async () => {
+    /** @type {[string, string | undefined][]} */
+    const cases = [
+      ["gzip, deflate, br", "br"],
+      ["gzip", "gzip"],
+      ["br;q=0, gzip;q=0.5", "gzip"],
+      ["identity", undefined],
+      ["", undefined],
+    ];
+    for (const [accept, encoding] of cases) {
+      const answer = await send(app.base, "/assets/main-AbCd1234.js", {
+        headers: accept ? { "Accept-Encoding": accept } : {},
+      });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers["content-encoding"], encoding, accept);
+      assert.equal(answer.headers.vary, "Accept-Encoding");
+      assert.equal(answer.headers["content-type"], "text/javascript; charset=utf-8");
+      const decoded =
+        encoding === "br"
+          ? brotliDecompressSync(answer.body)
+          : encoding === "gzip"
+            ? gunzipSync(answer.body)
+            : answer.body;
+      assert.equal(decoded.toString(), SCRIPT);
+    }
+  });
+
+  it("keeps hashed files for a year and revalidates everything else", async () => {
+    const hashed = await send(app.base, "/assets/main-AbCd1234.js");
+    assert.equal(hashed.headers["cache-control"], "public, max-age=31536000, immutable");
+    for (const target of ["/", "/index.html", "/assets/picture.png", "/track.mp3"]) {
+      const first = await send(app.base, target);
+      assert.equal(first.headers["cache-control"], "no-cache", target);
+      assert.ok(first.headers.etag && first.headers["last-modified"], target);
+      const again = await send(app.base, target, {
+        headers: { "If-None-Match": String(first.headers.etag) },
+      });
+      assert.equal(again.status, 304, target);
+    }
+  });
+
+  it("answers byte ranges of a track, with If-Range, and HEAD without a body", async () => {
+    const { etag } = (await send(app.base, "/track.mp3", { method: "HEAD" })).headers;
+    /** @type {[Record<string, string>, number, string | undefined, number][]} */
+    const cases = [
+      [{ Range: "bytes=0-9" }, 206, "bytes 0-9/1000", 10],
+      [{ Range: "bytes=990-" }, 206, "bytes 990-999/1000", 10],
+      [{ Range: "bytes=-5" }, 206, "bytes 995-999/1000", 5],
+      [{ Range: "bytes=-0" }, 416, "bytes */1000", 0],
+      [{ Range: "bytes=1000-" }, 416, "bytes */1000", 0],
+      [{ Range: "bytes=0-9", "If-Range": String(etag) }, 206, "bytes 0-9/1000", 10],
+      [{ Range: "bytes=0-9", "If-Range": '"another"' }, 200, undefined, 1000],
+    ];
+    for (const [headers, status, range, length] of cases) {
+      const answer = await send(app.base, "/track.mp3", { headers });
+      const label = JSON.stringify(headers);
+      assert.equal(answer.status, status, label);
+      assert.equal(answer.headers["content-range"], range, label);
+      if (status !== 416) assert.equal(answer.body.length, length, label);
+      if (status === 206) {
+        const [, start] = /bytes (\d+)-/.exec(String(range)) ?? [];
+        assert.deepEqual(answer.body, TRACK.subarray(Number(start), Number(start) + length));
+      }
+    }
+    const head = await send(app.base, "/track.mp3", { method: "HEAD" });
+    assert.equal(head.status, 200);
+    assert.equal(head.headers["content-length"], "1000");
+    assert.equal(head.headers["accept-ranges"], "bytes");
+    assert.equal(head.body.length, 0);
+  });
+
+  it("puts the security headers on every answer, and each kind of document gets its policy", async () => {
+    for (const target of ["/", "/assets/main-AbCd1234.js", "/nothing-here", "//["]) {
+      const { headers } = await send(app.base, target);
+      assert.equal(headers["x-content-type-options"], "nosniff", target);
+      assert.equal(headers["referrer-policy"], "strict-origin-when-cross-origin", target);
+      assert.ok(headers["content-security-policy"], target);
+    }
+    const policy = (/** @type {string} */ text) =>
+      new Map(
+        text.split(";").map((directive) => {
+          const [name = "", ...sources] = directive.trim().split(/\s+/);
+          return [name, sources];
+        }),
+      );
+    const app_ = policy(String((await send(app.base, "/")).headers["content-security-policy"]));
+    assert.deepEqual(app_.get("script-src"), ["'self'"]);
+    assert.deepEqual(app_.get("object-src"), ["'none'"]);
+    assert.deepEqual(app_.get("base-uri"), ["'self'"]);
+    assert.deepEqual(app_.get("frame-ancestors"), ["'self'"]);
+    assert.deepEqual(app_.get("connect-src"), ["'self'", "https://builder.example.org"]);
+    const page = policy(
+      String((await send(app.base, "/pages/page.html")).headers["content-security-policy"]),
+    );
+    assert.deepEqual(page.get("script-src"), ["'self'", "'unsafe-inline'"]);
+    assert.deepEqual(page.get("frame-ancestors"), ["'self'"]);
+    assert.deepEqual(page.get("object-src"), ["'none'"]);
+  });
+});
+
+it("lets the app connect to the builder service, the error reporter and, without a proxy, the feed hosts", () => {
+  const deployment = {
+    builderService: { baseUrl: "https://builder.example.org/" },
+    errorReporting: { dsn: "https://0123456789abcdef0123456789abcdef@o1.reports.example.org/42" },
+    feeds: { first: "https://feeds.example.org/a.xml", second: "/demo-feeds/b.xml" },
+  };
+  assert.deepEqual(connectOrigins({ ...deployment, feedProxy: "" }), [
+    "https://builder.example.org",
+    "https://feeds.example.org",
+    "https://o1.reports.example.org",
+  ]);
+  assert.deepEqual(connectOrigins({ ...deployment, feedProxy: "/feed-proxy" }), [
+    "https://builder.example.org",
+    "https://o1.reports.example.org",
+  ]);
+  assert.deepEqual(
+    connectOrigins({
+      ...deployment,
+      builderService: { baseUrl: "/" },
+      errorReporting: { dsn: "" },
+      feedProxy: "/p",
+    }),
+    [],
+  );
+});
