@@ -192,6 +192,26 @@ describe("the audio page", () => {
     expect(screen.queryByRole("status")).toBeNull();
   });
 
+  it("shows the track's picture once it is there, and keeps it through a player error", async () => {
+    const page = await renderAudioPage();
+    await page.advance(1500);
+    const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    act(() =>
+      setState(page.holder(), { status: ActivePlayerStatus.imageChanged, artworkBytes: picture }),
+    );
+    const shown = screen.getByRole("img", { name: "Track artwork" });
+    expect(shown.getAttribute("src")).toBe("data:image/jpeg;base64,/9j/4AECAw==");
+    act(() =>
+      setState(page.holder(), {
+        status: ActivePlayerStatus.error,
+        error: new AudioError("E", "e"),
+      }),
+    );
+    expect(screen.getByRole("img", { name: "Track artwork" })).toBe(shown);
+    act(() => setState(page.holder(), { status: ActivePlayerStatus.imageError }));
+    expect(screen.queryByRole("img", { name: "Track artwork" })).toBeNull();
+  });
+
   it('a failed load shows the error view; "Try again" loads the tracks', async () => {
     const page = await renderAudioPage();
     act(() =>
