@@ -4,6 +4,10 @@ import { CHROMIUM_ARGS } from "./scripts/lib.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 4174);
 const baseURL = `http://127.0.0.1:${port}`;
+// The development server (Vite, hot reload, React's development build) for the dev project.
+const devPort = Number(process.env.E2E_DEV_PORT ?? port + 200);
+const devURL = `http://127.0.0.1:${devPort}`;
+const DEV_TESTS = "**/dev-server.e2e.ts";
 const chromium =
   process.env.CHROMIUM_PATH ?? (existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined);
 
@@ -27,11 +31,23 @@ export default defineConfig({
     },
     trace: "retain-on-failure",
   },
-  webServer: {
-    command: "node server/index.mjs",
-    url: baseURL,
-    env: { PORT: String(port), HOST: "127.0.0.1" },
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    { name: "built", testIgnore: DEV_TESTS },
+    { name: "dev", testMatch: DEV_TESTS, use: { baseURL: devURL } },
+  ],
+  webServer: [
+    {
+      command: "node server/index.mjs",
+      url: baseURL,
+      env: { PORT: String(port), HOST: "127.0.0.1" },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js --host 127.0.0.1 --port ${devPort} --strictPort`,
+      url: devURL,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

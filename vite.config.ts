@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { loadDeployment } from "./deployment/load-deployment.mjs";
 import { servingFilesPlugin } from "./scripts/serving-files-plugin.mjs";
+import { serverRoutes } from "./scripts/vite-server-routes.mjs";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   name: string;
@@ -27,7 +28,7 @@ const harnessPages =
     : {};
 
 export default defineConfig({
-  plugins: [react(), servingFilesPlugin()],
+  plugins: [react(), servingFilesPlugin(), serverRoutes(deployment)],
   define: {
     __PACKAGE_NAME__: JSON.stringify(pkg.name),
     __PACKAGE_VERSION__: JSON.stringify(pkg.version),

@@ -88,14 +88,16 @@ function isLocalPath(text) {
 const nonEmpty = textRule("a non-empty text", (text) => text.trim() !== "");
 const decimal = textRule("a decimal number", (text) => /^\d+$/.test(text));
 const httpsAddress = textRule('an "https://" address', isHttpsAddress);
+const httpsOrLocalPath = textRule(
+  'an "https://" address or a path on this server starting with "/"',
+  (text) => isHttpsAddress(text) || isLocalPath(text),
+);
 
 const rules = {
   applicationId: textRule('an application identifier such as "org.example.app"', (text) =>
     /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(text),
   ),
-  feed: textRule('an "https://" address or a path on this server starting with "/"', (text) =>
-    isHttpsAddress(text) ? true : isLocalPath(text),
-  ),
+  feed: httpsOrLocalPath,
   // The proxy answers "<path>?url=...", so its own path carries no query or fragment.
   feedProxy: textRule('empty or a path on this server starting with "/"', (text) =>
     text === "" ? true : /^\/[\w.~/-]*$/.test(text) && isLocalPath(text),
@@ -190,7 +192,7 @@ const schema = fields({
   about: fields({
     storeAccountName: nonEmpty,
     longTitle: nonEmpty,
-    privacyPolicyUrl: httpsAddress,
+    privacyPolicyUrl: httpsOrLocalPath,
   }),
 });
 

@@ -15,7 +15,8 @@ test("the app runs under its content security policy: dashboards, fonts and a bu
   );
   const app = await openApp(page);
   const policy = (await (await documentAnswer).allHeaders())["content-security-policy"] ?? "";
-  expect(policy).toContain("script-src 'self';");
+  // Scripts only from the app's origin; inline, only the error pages' own handlers, by hash.
+  expect(policy).toMatch(/script-src 'self'( 'unsafe-hashes'( 'sha256-[^']+')+)?;/);
 
   await expect(page.locator(START).getByRole("heading")).toBeVisible();
   await page.locator(START).getByRole("button", { name: "Dashboard button" }).click();

@@ -29,7 +29,8 @@ async function openMainDashboard(page: Page) {
 /** The names of a page's toolbar buttons, in order. */
 const toolbarButtons = (page: Page, route: string) =>
   page
-    .locator(`${route} header .MuiToolbar-root`)
+    .locator(route)
+    .getByRole("banner")
     .getByRole("button")
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label")));
 

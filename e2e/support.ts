@@ -1,4 +1,20 @@
 import type { ConsoleMessage, Page } from "@playwright/test";
+import {
+  GALLERY_ROUTE,
+  MAIN_DASHBOARD_ROUTE,
+  START_DASHBOARD_ROUTE,
+} from "../src/config/generated/routes";
+
+/** The shown page of a route. */
+export const pageOf = (route: string) => `[data-route="${route}"]`;
+
+/** The pages the walks through the app pass, and the gallery's title. */
+export const SCREENS = {
+  start: pageOf(START_DASHBOARD_ROUTE),
+  main: pageOf(MAIN_DASHBOARD_ROUTE),
+  gallery: pageOf(GALLERY_ROUTE),
+  galleryTitle: "خلفيات اسلامية",
+} as const;
 
 declare global {
   // Read by the app's error reporter: envelopes land here instead of being sent.

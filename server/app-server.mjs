@@ -4,6 +4,8 @@ import {
   COMMON_SECURITY_HEADERS,
   appDocumentPolicy,
   bundledPagePolicy,
+  errorPageHandlerHashes,
+  publicPagePolicy,
   policyKindFor,
   testPagePolicy,
 } from "./security-headers.mjs";
@@ -74,11 +76,13 @@ function answerText(response, status, text) {
  */
 export function createAppServer({ root, routes = [], connectOrigins = [] }) {
   const serveStatic = createStaticFiles({ root });
-  const appPolicy = appDocumentPolicy(connectOrigins);
+  const handlers = errorPageHandlerHashes(root);
+  const appPolicy = appDocumentPolicy(connectOrigins, handlers);
   const policies = {
     app: appPolicy,
     page: bundledPagePolicy(connectOrigins),
-    test: testPagePolicy(connectOrigins),
+    public: publicPagePolicy(connectOrigins),
+    test: testPagePolicy(connectOrigins, handlers),
   };
 
   return createServer(async (request, response) => {

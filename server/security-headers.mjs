@@ -3,6 +3,10 @@
  * its documents.
  */
 
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+
 /** Headers on every answer. */
 export const COMMON_SECURITY_HEADERS = {
   "X-Content-Type-Options": "nosniff",
@@ -72,15 +76,19 @@ function baseDirectives(connect) {
 /**
  * The app's document: scripts only from its own origin and never inline; workers from its own
  * origin or blob: (the stream engines start theirs from a blob); the web view frames the app's
- * pages and remote https pages.
+ * pages and remote https pages. The built-in error pages are kept as blob: copies to show
+ * without a network; such a copy takes this policy, so the hashes of their inline handlers (their
+ * back button) are allowed here and nothing else inline.
  * @param {readonly string[]} connect extra origins for connect-src
+ * @param {readonly string[]} [errorPageHandlers] CSP hash sources of the error pages' handlers
  */
-export function appDocumentPolicy(connect) {
+export function appDocumentPolicy(connect, errorPageHandlers = []) {
+  const handlers = errorPageHandlers.length > 0 ? ["'unsafe-hashes'", ...errorPageHandlers] : [];
   return policyText({
     ...baseDirectives(connect),
-    "script-src": ["'self'"],
+    "script-src": ["'self'", ...handlers],
     "worker-src": ["'self'", "blob:"],
-    "frame-src": ["'self'", "https:"],
+    "frame-src": ["'self'", "blob:", "https:"],
     "manifest-src": ["'self'"],
   });
 }
@@ -95,17 +103,59 @@ export function bundledPagePolicy(connect) {
   return policyText({
     ...baseDirectives(connect),
     "script-src": ["'self'", "'unsafe-inline'"],
-    "frame-src": ["'self'", "https:"],
+    "frame-src": ["'self'", "blob:", "https:"],
   });
+}
+
+/**
+ * A public page that other sites may frame, such as a privacy policy.
+ * @param {readonly string[]} connect extra origins for connect-src
+ */
+export function publicPagePolicy(connect) {
+  return bundledPagePolicy(connect).replace("frame-ancestors 'self'", "frame-ancestors *");
 }
 
 /**
  * The test pages of the end-to-end build (under /e2e/harness/): the app's policy, except that
  * they may connect to any https origin, as each stands in for a deployment of its own.
  * @param {readonly string[]} connect extra origins for connect-src
+ * @param {readonly string[]} [errorPageHandlers]
  */
-export function testPagePolicy(connect) {
-  return appDocumentPolicy([...connect, "https:"]);
+export function testPagePolicy(connect, errorPageHandlers = []) {
+  // Test pages also frame this server under its other loopback name, as another origin.
+  return appDocumentPolicy([...connect, "https:", "http://localhost:*"], errorPageHandlers).replace(
+    "frame-src 'self' blob: https:",
+    "frame-src 'self' blob: https: http://localhost:*",
+  );
+}
+
+/**
+ * The CSP hash sources of the inline event handlers (`onclick="..."`) of the built-in error
+ * pages under `<root>/assets/`.
+ * @param {string} root the built app's folder
+ * @returns {string[]}
+ */
+export function errorPageHandlerHashes(root) {
+  const folder = join(root, "assets");
+  /** @type {Set<string>} */
+  const hashes = new Set();
+  /** @type {string[]} */
+  let names;
+  try {
+    names = readdirSync(folder).filter((name) => name.endsWith(".html"));
+  } catch {
+    return [];
+  }
+  for (const name of names) {
+    const html = readFileSync(join(folder, name), "utf8");
+    for (const match of html.matchAll(/\son[a-z]+="([^"]*)"/g)) {
+      const digest = createHash("sha256")
+        .update(match[1] ?? "")
+        .digest("base64");
+      hashes.add(`'sha256-${digest}'`);
+    }
+  }
+  return [...hashes].sort();
 }
 
 /**
@@ -113,10 +163,13 @@ export function testPagePolicy(connect) {
  * test pages ("test"), and the app's own document for everything else (the start page, and
  * the scripts, since a worker takes the policy of its script).
  * @param {string} pathname
- * @returns {"app" | "page" | "test"}
+ * The demo's privacy policy ("public") stands in for a publisher's page on another host, which
+ * any app may frame.
+ * @returns {"app" | "page" | "public" | "test"}
  */
 export function policyKindFor(pathname) {
   if (pathname.startsWith("/e2e/harness/")) return "test";
+  if (pathname.startsWith("/privacy-policy/")) return "public";
   if (pathname === "/" || pathname === "/index.html") return "app";
   return pathname.endsWith(".html") || pathname.endsWith("/") ? "page" : "app";
 }

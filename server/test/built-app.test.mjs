@@ -36,7 +36,16 @@ describe("the built app as served", () => {
   it("revalidates the document and the publisher's files, and gives the document its policy", async () => {
     const index = await send(app.base, "/");
     assert.equal(index.headers["cache-control"], "no-cache");
-    assert.match(String(index.headers["content-security-policy"]), /script-src 'self'(;|$)/);
+    // Nothing inline runs but the error pages' own handlers, which their offline blob copies need.
+    assert.match(
+      String(index.headers["content-security-policy"]),
+      /script-src 'self' 'unsafe-hashes'( 'sha256-[A-Za-z0-9+/=]+')+(;|$)/,
+    );
+    assert.match(String(index.headers["content-security-policy"]), /frame-src 'self' blob: https:/);
+    assert.doesNotMatch(
+      String(index.headers["content-security-policy"]),
+      /script-src[^;]*unsafe-inline/,
+    );
     assert.doesNotMatch(String(index.headers["content-security-policy"]), /unsafe-eval/);
     for (const target of ["/assets/music.png", "/assets/error_page.html", "/icons/icon.svg"]) {
       const { status, headers } = await send(app.base, target);

@@ -1,21 +1,14 @@
 import { AudioPlayerScreen } from "../audio/seams";
 import { PodcastScreen } from "../podcast/seams";
-import { copyAboutModuleConfig } from "../config/about-module-config";
 import { ModulePageScaffold, type ModuleScreenFactories } from "../shell/seams";
+import { CustomPageScreen } from "../webpage/custom-page-screen";
+import { PrivacyPolicyScreen } from "../webpage/privacy-policy-screen";
 
-/**
- * The module screens of the features: each builds its page frame around its body. The privacy
- * page has a back button, unlike the about page it opens from.
- */
+/** The module screens of the features: each builds its page frame around its body. */
 export const moduleScreens: ModuleScreenFactories = {
   audio: (module) => <AudioPlayerScreen module={module} />,
   podcast: (module) => <PodcastScreen module={module} />,
   gallery: (module) => <ModulePageScaffold module={module} body={null} />,
-  customPage: (module) => <ModulePageScaffold module={module} body={null} />,
-  privacyPolicy: (_url, about) => (
-    <ModulePageScaffold
-      module={copyAboutModuleConfig(about, [...about.actions], "backButton")}
-      body={null}
-    />
-  ),
+  customPage: (module) => <CustomPageScreen module={module} />,
+  privacyPolicy: (url, about) => <PrivacyPolicyScreen url={url} about={about} />,
 };

@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { AudioHandlerSlot, AudioHandlerSlotScope } from "../audio/seams";
 import type { AppConfig } from "../config/app-config";
+import { builtInAssets } from "../config/built-in-assets";
 import type { Platform } from "../platform/platform";
 import { NavigationGateRegistry, type ServiceLinkClient } from "../service/seams";
 import { AppRoot, type ModuleScreenFactories } from "../shell/seams";
@@ -28,6 +29,11 @@ export function runApp(
   const audioHandlers = new AudioHandlerSlot();
   let serviceLink: ServiceLinkClient | undefined;
   let disposed = false;
+  // The web views' built-in error pages must show when there is no network.
+  platform.webViews.keepReady([
+    builtInAssets.customPageErrorPage,
+    builtInAssets.privacyPolicyErrorPage,
+  ]);
   runAppGuarded(config, state, {
     platform,
     binding,

@@ -1,3 +1,4 @@
+import { ControlsGroup } from "./controls-group";
 import { FastForwardButton } from "./fast-forward-button";
 import { NextTrackButton } from "./next-track-button";
 import { PlayPauseButton } from "./play-pause-button";
@@ -9,11 +10,7 @@ import { RewindButton } from "./rewind-button";
 export function PlayerControls({ route }: { route: string }) {
   const holder = AudioPlayerScope.useHolder();
   return (
-    <div
-      role="group"
-      aria-label="Player controls"
-      style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center" }}
-    >
+    <ControlsGroup>
       <PreviousTrackButton />
       <RewindButton />
       <PlayPauseButton
@@ -23,6 +20,6 @@ export function PlayerControls({ route }: { route: string }) {
       />
       <FastForwardButton />
       <NextTrackButton />
-    </div>
+    </ControlsGroup>
   );
 }

@@ -53,8 +53,10 @@ export function SleepTimerSheet({ onPicked, onCancel, onOk }: SleepTimerSheetPro
         ))}
       </div>
       <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, marginTop: 16 }}>
-        <Button onClick={onCancel}>Cancel</Button>
-        <Button variant="contained" onClick={onOk}>
+        <Button onClick={onCancel} sx={{ textTransform: "none" }}>
+          Cancel
+        </Button>
+        <Button variant="contained" onClick={onOk} sx={{ textTransform: "none" }}>
           Ok
         </Button>
       </div>

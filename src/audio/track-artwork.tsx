@@ -3,7 +3,9 @@ import { useMemo } from "react";
 import { ActivePlayerStatus } from "./audio-enums";
 import type { AudioPlayerState } from "./audio-player-state";
 import { bytesDataUrl } from "./bytes-data-url";
-import { usePlayerSelector } from "./player-scope";
+import { equals } from "../toolkit/equals";
+import { useSelector } from "../toolkit/react/use-selector";
+import { AudioPlayerScope } from "./audio-player-scope";
 
 const SHOWN = new Set<ActivePlayerStatus>([
   ActivePlayerStatus.imageChanged,
@@ -11,10 +13,17 @@ const SHOWN = new Set<ActivePlayerStatus>([
   ActivePlayerStatus.imageError,
 ]);
 
-/** What the artwork watches: the item, the bytes, and the statuses it shows something for. */
+/** What the artwork watches; its status counts only when it turns to one the artwork shows. */
 function artworkFields(state: AudioPlayerState) {
-  const status = SHOWN.has(state.status) ? state.status : undefined;
-  return [state.active, state.currentItem, state.artworkBytes, status] as const;
+  return [state.active, state.currentItem, state.artworkBytes, state.status] as const;
+}
+
+type ArtworkFields = ReturnType<typeof artworkFields>;
+
+function sameArtwork(a: ArtworkFields, b: ArtworkFields): boolean {
+  return (
+    a[0] === b[0] && equals(a[1], b[1]) && equals(a[2], b[2]) && (a[3] === b[3] || !SHOWN.has(b[3]))
+  );
 }
 
 /**
@@ -22,7 +31,8 @@ function artworkFields(state: AudioPlayerState) {
  * picture once it is there, nothing otherwise.
  */
 export function TrackArtwork() {
-  const [, [active, , bytes, status]] = usePlayerSelector(artworkFields);
+  const holder = AudioPlayerScope.useHolder();
+  const [active, , bytes, status] = useSelector(holder, artworkFields, sameArtwork);
   const source = useMemo(() => (bytes ? bytesDataUrl(bytes) : undefined), [bytes]);
   if (!active) return null;
   if (status === ActivePlayerStatus.imageLoading) {

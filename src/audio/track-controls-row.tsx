@@ -1,3 +1,4 @@
+import { ControlsGroup } from "./controls-group";
 import { NextTrackButton } from "./next-track-button";
 import { PlayPauseButton } from "./play-pause-button";
 import { AudioPlayerScope } from "./audio-player-scope";
@@ -16,16 +17,12 @@ export function TrackControlsRow({
 }) {
   const holder = AudioPlayerScope.useHolder();
   return (
-    <div
-      role="group"
-      aria-label="Player controls"
-      style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center" }}
-    >
+    <ControlsGroup>
       <RepeatButton />
       <PreviousTrackButton />
       <PlayPauseButton onPlay={() => void holder.playFromList(route, holder.state.playlist)} />
       <NextTrackButton />
       <PlaylistToggleButton animation={animation} />
-    </div>
+    </ControlsGroup>
   );
 }

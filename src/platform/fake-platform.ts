@@ -14,6 +14,7 @@ import { FakeScreenOrientation } from "./orientation/fake-screen-orientation";
 import type { Platform } from "./platform";
 import { FakePreferencesProvider } from "./preferences/fake-preferences-store";
 import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
+import { FakeWebViewFactory } from "./web-view/fake-web-view";
 import { FakeGuardedZone } from "./zone/fake-guarded-zone";
 import { FakeTemporaryDirectory } from "./temporary-directory/fake-temporary-directory";
 import { FakeId3TagReader } from "./id3/fake-id3-tag-reader";
@@ -41,6 +42,7 @@ export interface FakePlatform extends Platform {
   id3Reader: FakeId3TagReader;
   ringtone: FakeRingtoneService;
   permissions: FakePermissionRequest;
+  webViews: FakeWebViewFactory;
 }
 
 /** A bundle of in-memory fakes, for a test to hand to what it builds. */
@@ -70,6 +72,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     id3Reader: new FakeId3TagReader(),
     ringtone: new FakeRingtoneService(),
     permissions: new FakePermissionRequest(),
+    webViews: new FakeWebViewFactory(),
     ...overrides,
   };
   return fake;

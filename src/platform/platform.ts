@@ -13,6 +13,7 @@ import type { LogChannels } from "./log/log-channels";
 import type { ScreenOrientation } from "./orientation/screen-orientation";
 import type { PreferencesProvider } from "./preferences/preferences-store";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
+import type { WebViewFactory } from "./web-view/web-view";
 import type { GuardedZone } from "./zone/guarded-zone";
 import type { TemporaryDirectory } from "./temporary-directory/temporary-directory";
 import type { Id3TagReader } from "./id3/id3-tag-reader";
@@ -41,4 +42,5 @@ export interface Platform {
   id3Reader: Id3TagReader;
   ringtone: RingtoneService;
   permissions: PermissionRequest;
+  webViews: WebViewFactory;
 }

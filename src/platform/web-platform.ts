@@ -14,6 +14,7 @@ import { createWebScreenOrientation } from "./orientation/web-screen-orientation
 import type { Platform } from "./platform";
 import { createWebPreferencesProvider } from "./preferences/web-preferences-store";
 import { createWebUrlLauncher } from "./url-launcher/web-url-launcher";
+import { createWebWebViews } from "./web-view/web-web-view";
 import { createWebGuardedZone } from "./zone/web-guarded-zone";
 import { createWebTemporaryDirectory } from "./temporary-directory/web-temporary-directory";
 import { createWebId3TagReader } from "./id3/web-id3-tag-reader";
@@ -52,5 +53,6 @@ export function createWebPlatform(): Platform {
     id3Reader: createWebId3TagReader(),
     ringtone: createWebRingtoneService(device),
     permissions: createWebPermissionRequest(),
+    webViews: createWebWebViews(assets, clock),
   };
 }

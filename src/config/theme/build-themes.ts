@@ -93,9 +93,19 @@ function schemeColours(scheme: ColorScheme): ThemeOptions {
     },
     typography: typeScale(onBackground),
     components: {
+      // Every control the keyboard reaches shows a ring in the colour of its text, not only a ripple.
+      MuiCssBaseline: {
+        styleOverrides: {
+          "html :focus-visible": { outline: "2px solid currentColor", outlineOffset: "2px" },
+        },
+      },
       MuiAppBar: {
         styleOverrides: {
-          root: { backgroundColor: app.primarySurfaceColor, color: app.onPrimarySurfaceColor },
+          root: {
+            backgroundColor: app.primarySurfaceColor,
+            color: app.onPrimarySurfaceColor,
+            "& .MuiToolbar-root :focus-visible": { outlineColor: app.onPrimarySurfaceColor },
+          },
         },
       },
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: app.surfaceColor } } },

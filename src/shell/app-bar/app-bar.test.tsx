@@ -31,7 +31,7 @@ function pageWithActions(names: string[]) {
     },
   });
   act(() => void harness.navigator.pushNamed("/page"));
-  const toolbar = () => within(harness.routePage("/page", "header .MuiToolbar-root"));
+  const toolbar = () => within(within(harness.routePage("/page")).getByRole("banner"));
   return { ...harness, picked, toolbar };
 }
 
@@ -73,7 +73,9 @@ describe("the search bar", () => {
     const { navigator, routePage } = renderShell();
     act(() => void navigator.pushNamed(MAIN_DASHBOARD_ROUTE));
     const page = within(routePage(MAIN_DASHBOARD_ROUTE));
-    act(() => page.getByRole("button", { name: "Search" }).click());
+    const searchButton = page.getByRole("button", { name: "Search" });
+    searchButton.focus();
+    act(() => searchButton.click());
     await act(flushMicrotasks);
     const field = page.getByRole("textbox", { name: "Search", hidden: true });
     expect(document.activeElement).toBe(field);
@@ -88,7 +90,8 @@ describe("the search bar", () => {
     await act(flushMicrotasks);
     expect(navigator.top?.name).toBe(MAIN_DASHBOARD_ROUTE);
     expect((field as HTMLInputElement).value).toBe("");
-    expect(document.activeElement).not.toBe(field);
+    // The focus goes back to the button that opened the bar.
+    expect(document.activeElement).toBe(searchButton);
     expect(page.queryByRole("list", { name: "Search results", hidden: true })).toBeNull();
 
     await act(async () => void (await navigator.maybePop()));

@@ -32,8 +32,10 @@ export function BarToolbar({ showLeading, title, actions, menuContext, covered }
       }}
     >
       {showLeading && <LeadingButton />}
+      {/* The title takes the focus when its page opens; Tab goes on from there. */}
       <Typography
         component="h1"
+        tabIndex={-1}
         noWrap
         sx={{ ...barTypography.h6, flex: 1, px: 2, textAlign: "start" }}
       >

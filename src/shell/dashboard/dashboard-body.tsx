@@ -36,7 +36,14 @@ export const DashboardBody = memo(function DashboardBody({
       ref={setScroller}
       data-scroll="dashboard"
       onScroll={(event) => onScrollOffset(event.currentTarget.scrollTop)}
-      style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "contain" }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflowY: "auto",
+        overscrollBehavior: "contain",
+        // A focused tile is scrolled clear of the header.
+        scrollPaddingTop: topInset,
+      }}
     >
       <div style={{ height: topInset }} />
       <DashboardGrid

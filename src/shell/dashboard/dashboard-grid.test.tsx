@@ -21,8 +21,7 @@ describe("the dashboard grid", () => {
     expect(kinds(grid)).toHaveLength(21);
     expect(kinds(grid).indexOf("nativeAdCard")).toBe(14);
     // "71-80" now follows "61-70" directly.
-    const cells = grid.querySelectorAll<HTMLElement>("[data-tile-kind]");
-    expect(cells[7]?.textContent).toBe("71-80");
+    expect(within(grid).getAllByRole("listitem")[7]?.textContent).toBe("71-80");
   });
 
   it("keeps a native-ad card that gets no ad as an empty outlined card of its span", () => {

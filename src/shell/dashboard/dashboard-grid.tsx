@@ -1,10 +1,36 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from "react";
+import { flushSync } from "react-dom";
 import type { DashboardNativeAdCard, DashboardTile } from "../../config/dashboard-tiles";
 import { DashboardTileView, NativeAdCardFailedContext } from "./dashboard-tile-views";
 import { gridRows, placeTiles, type TilePlacement } from "./tile-placement";
 
 /** Tiles this far outside the visible part are built ahead of the scroll. */
 const CACHE_EXTENT_PX = 250;
+
+/** The tile kinds that take the keyboard focus (a plain card has no tap). */
+const FOCUSABLE_KINDS: ReadonlySet<DashboardTile["kind"]> = new Set([
+  "moduleCard",
+  "linkCard",
+  "button",
+]);
+
+/**
+ * The tiles from `from` (not included) to the next focusable one in `step`'s direction: what has
+ * to be built for Tab to move on through the grid rather than leave it.
+ */
+function tilesToNextFocusable(
+  tiles: readonly DashboardTile[],
+  from: number,
+  step: 1 | -1,
+): DashboardTile[] {
+  const path: DashboardTile[] = [];
+  for (let index = from + step; index >= 0 && index < tiles.length; index += step) {
+    const tile = tiles[index] as DashboardTile;
+    path.push(tile);
+    if (FOCUSABLE_KINDS.has(tile.kind)) break;
+  }
+  return path;
+}
 
 interface GridTiles {
   readonly tiles: readonly DashboardTile[];
@@ -28,6 +54,11 @@ function useBuiltTiles(
 ) {
   const grid = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState<ReadonlySet<DashboardTile>>(() => new Set());
+  const build = useCallback((more: readonly DashboardTile[]) => {
+    setBuilt((previous) =>
+      more.every((tile) => previous.has(tile)) ? previous : new Set([...previous, ...more]),
+    );
+  }, []);
 
   useLayoutEffect(() => {
     const element = grid.current;
@@ -45,12 +76,11 @@ function useBuiltTiles(
         from = scrollElement.scrollTop - gridTop - CACHE_EXTENT_PX;
         to = scrollElement.scrollTop + scrollElement.clientHeight - gridTop + CACHE_EXTENT_PX;
       }
-      const near = tiles.filter((_tile, index) => {
-        const place = placements[index] as TilePlacement;
-        return (place.row + place.rows) * cell >= from && place.row * cell <= to;
-      });
-      setBuilt((previous) =>
-        near.every((tile) => previous.has(tile)) ? previous : new Set([...previous, ...near]),
+      build(
+        tiles.filter((_tile, index) => {
+          const place = placements[index] as TilePlacement;
+          return (place.row + place.rows) * cell >= from && place.row * cell <= to;
+        }),
       );
     };
     update();
@@ -63,9 +93,23 @@ function useBuiltTiles(
       scrollElement.removeEventListener("scroll", update);
       resizes?.disconnect();
     };
-  }, [tiles, placements, columnCount, scrollElement]);
+  }, [tiles, placements, columnCount, scrollElement, build]);
 
-  return { grid, built };
+  // Tab from a tile builds the tiles up to the next focusable one before the browser moves the
+  // focus, so the keyboard reaches every card, including those the scroll has not built yet.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== "Tab" || event.altKey || event.ctrlKey || event.metaKey) return;
+    const cell = (event.target as HTMLElement).closest<HTMLElement>("[data-tile-index]");
+    if (!cell) return;
+    const path = tilesToNextFocusable(
+      tiles,
+      Number(cell.dataset.tileIndex),
+      event.shiftKey ? -1 : 1,
+    );
+    flushSync(() => build(path));
+  };
+
+  return { grid, built, onKeyDown };
 }
 
 const cells = (count: number, columnCount: number) => `calc(${count} * 100cqw / ${columnCount})`;
@@ -89,7 +133,12 @@ export function DashboardGrid({
     () => placeTiles(current.spans, columnCount),
     [current.spans, columnCount],
   );
-  const { grid, built } = useBuiltTiles(current.tiles, placements, columnCount, scrollElement);
+  const { grid, built, onKeyDown } = useBuiltTiles(
+    current.tiles,
+    placements,
+    columnCount,
+    scrollElement,
+  );
 
   const removeCard = useCallback((card: DashboardNativeAdCard) => {
     setCurrent((previous) => {
@@ -101,7 +150,7 @@ export function DashboardGrid({
 
   return (
     <NativeAdCardFailedContext.Provider value={removeCard}>
-      <div ref={grid} style={{ containerType: "inline-size", width: "100%" }}>
+      <div ref={grid} onKeyDown={onKeyDown} style={{ containerType: "inline-size", width: "100%" }}>
         <div
           role="list"
           style={{ position: "relative", height: cells(gridRows(placements), columnCount) }}

@@ -98,7 +98,26 @@ export function DashboardCardView({
           focusRipple
           role={isLink ? "link" : undefined}
           onClick={onTap}
-          sx={{ position: "absolute", inset: 0, display: "block", width: "100%", height: "100%" }}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "block",
+            width: "100%",
+            height: "100%",
+            // The card clips what lies outside it and its picture covers it: the ring is drawn
+            // inside, over the picture, dark with a light edge so it shows on any picture.
+            "&:focus-visible": { outline: "none" },
+            "&:focus-visible::after": {
+              content: '""',
+              position: "absolute",
+              inset: 0,
+              zIndex: 3,
+              pointerEvents: "none",
+              border: "3px solid currentColor",
+              borderRadius: "inherit",
+              boxShadow: "inset 0 0 0 2px #ffffff",
+            },
+          }}
         >
           <CardFace card={card} />
         </ButtonBase>

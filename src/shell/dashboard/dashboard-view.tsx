@@ -54,6 +54,7 @@ export function DashboardView({ module, theme }: { module: DashboardModuleConfig
   const showResults = useSelector(search, showsSearchResults);
   const [offsets] = useState(scrollOffsets);
   const shrink = useLatest(showResults ? offsets.results : offsets.body);
+  const [headerFocused, setHeaderFocused] = useState(false);
 
   const topInset = `calc(${headerHeight}px + ${STATUS_BAR_INSET})`;
   const body = useMemo(
@@ -74,18 +75,27 @@ export function DashboardView({ module, theme }: { module: DashboardModuleConfig
 
   return (
     <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
+      {/* The header comes first in the focus order; while it holds the focus it is shown. */}
+      <div
+        style={{ display: "contents" }}
+        onFocus={() => setHeaderFocused(true)}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget)) setHeaderFocused(false);
+        }}
+      >
+        <CollapsingModuleAppBar
+          showLeading={module.showsLeadingButton}
+          title={module.title}
+          actions={moduleActions(module, true)}
+          expandedHeight={headerHeight}
+          elevation={barElevation(theme)}
+          forceElevated={shrink > 0}
+          onSearchChanged={(text) => void runSearch(search, text, config.routes)}
+          menuContext={{ navigator, searchBar }}
+          shrinkOffset={headerFocused ? 0 : shrink}
+        />
+      </div>
       <CrossFade showSecond={showResults} first={body} second={results} />
-      <CollapsingModuleAppBar
-        showLeading={module.showsLeadingButton}
-        title={module.title}
-        actions={moduleActions(module, true)}
-        expandedHeight={headerHeight}
-        elevation={barElevation(theme)}
-        forceElevated={shrink > 0}
-        onSearchChanged={(text) => void runSearch(search, text, config.routes)}
-        menuContext={{ navigator, searchBar }}
-        shrinkOffset={shrink}
-      />
     </div>
   );
 }

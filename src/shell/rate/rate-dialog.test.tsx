@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "../../config/generated/app-config";
 import { FakeClock, flushMicrotasks } from "../../platform/clock/fake-clock";
@@ -62,11 +62,11 @@ describe("the rate prompt", () => {
     openAboutPage();
     const dialog = await screen.findByRole("dialog");
     expect(dialog.textContent).toContain("Rate app");
-    expect([...dialog.querySelectorAll("button")].map((button) => button.textContent)).toEqual([
-      "RATE",
-      "MAYBE LATER",
-      "NO THANKS",
-    ]);
+    expect(
+      within(dialog)
+        .getAllByRole("button")
+        .map((button) => button.textContent),
+    ).toEqual(["RATE", "MAYBE LATER", "NO THANKS"]);
 
     if (choice === "(dismissed)") fireEvent.keyDown(dialog, { key: "Escape" });
     else act(() => screen.getByRole("button", { name: choice }).click());

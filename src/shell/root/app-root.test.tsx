@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { buildAppConfig } from "../../config/generated/app-config";
 import { GALLERY_ROUTE, START_DASHBOARD_ROUTE } from "../../config/generated/routes";
 import { AudioModuleRoute } from "../../config/module-route";
@@ -108,7 +108,13 @@ describe("buildModuleScreen", () => {
     const { navigator, reported } = renderShell({
       extraRoutes: { "/mismatch": buildModuleScreen(mismatch, createFakePlatform().logs) },
     });
+    // React tells the console of every error a boundary catches; here that error is the point.
+    const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
     act(() => void navigator.pushNamed("/mismatch"));
     expect(reported).toEqual([expect.any(TypeError)]);
+    expect(consoleError).toHaveBeenCalledOnce();
+    expect(consoleError.mock.calls[0]).toContainEqual(
+      expect.objectContaining({ message: expect.stringContaining("holds a GalleryModuleConfig") }),
+    );
   });
 });

@@ -99,6 +99,10 @@ export function SearchField({ onSearchChanged }: { onSearchChanged: (text: strin
           borderRadius: "4px",
         },
         "& .MuiOutlinedInput-notchedOutline": { border: "none" },
+        // The field has no border of its own: a focus ring shows where typing goes.
+        "& .MuiOutlinedInput-root:has(input:focus-visible)": {
+          outline: `2px solid ${theme.palette.primary.main}`,
+        },
         "& input::placeholder": { color: hint, opacity: 1 },
       }}
     />

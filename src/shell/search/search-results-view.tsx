@@ -69,7 +69,12 @@ export function SearchResultsView({ dashboard }: { dashboard?: DashboardResultsL
     );
     content = (
       <div
-        style={{ position: "absolute", inset: 0, overflowY: "auto" }}
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflowY: "auto",
+          scrollPaddingTop: dashboard?.topInset,
+        }}
         onScroll={(event: UIEvent<HTMLDivElement>) =>
           dashboard?.onScrollOffset(event.currentTarget.scrollTop)
         }

@@ -1,10 +1,11 @@
 import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
-import { useCallback, useSyncExternalStore, type ReactNode } from "react";
+import { useCallback, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { ErrorBoundary } from "../render/error-boundary";
 import { NavigatorContext, RouteContext } from "./navigator-context";
 import type { Navigator } from "./navigator";
 import type { Route } from "./route";
+import { useScreenFocus } from "./screen-focus";
 
 function useStack(navigator: Navigator): readonly Route[] {
   const subscribe = useCallback(
@@ -66,15 +67,23 @@ function Overlay({
 
 /**
  * Shows the navigator's routes: every page stays mounted (a covered page keeps its state and
- * scroll position but is hidden from view, pointer and screen reader); overlays sit on top.
+ * scroll position but is hidden from view, pointer and screen reader); overlays sit on top. Focus
+ * moves into a page that opens and back to its opener when the page is left.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useStack(navigator);
   const topPageIndex = routes.findLastIndex((route) => !route.isOverlay);
+  const pages = useRef<HTMLDivElement>(null);
+  const pageElement = useCallback(
+    (route: Route) =>
+      pages.current?.querySelector<HTMLElement>(`:scope > [data-route-id="${route.id}"]`) ?? null,
+    [],
+  );
+  useScreenFocus(navigator, routes[topPageIndex], pageElement);
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+      <div ref={pages} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
         {routes.map((route, index) => {
           const content = <RouteContent route={route} />;
           if (route.isOverlay) {
@@ -89,6 +98,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             <div
               key={route.id}
               data-route={route.name ?? ""}
+              data-route-id={route.id}
+              tabIndex={-1}
               aria-hidden={covered || undefined}
               inert={covered || undefined}
               style={{
@@ -97,6 +108,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 visibility: covered ? "hidden" : "visible",
                 display: "flex",
                 flexDirection: "column",
+                outline: "none",
               }}
             >
               {content}

@@ -71,6 +71,11 @@ describe("Navigator", () => {
     expect(await nav.maybePop()).toBe(false); // nothing below the first route
     expect(asked).toBe(2);
     expect(events.at(-1)).toBe("pop /about to /home");
+
+    // The first route's guards are asked too: one that keeps the page has taken the action.
+    (nav.top as Route).guards.add(() => false);
+    expect(await nav.maybePop()).toBe(true);
+    expect(nav.stack.map(String)).toEqual(["/home"]);
   });
 });
 

@@ -90,7 +90,10 @@ export class Navigator {
     return this.popTop(result, false);
   }
 
-  /** A back action: asks the top route's guards first. Answers false only when there is nothing to pop. */
+  /**
+   * A back action: asks the top route's guards first, the first route's too (its open search bar
+   * closes). Answers false only when nothing took the action.
+   */
   async maybePop(result?: unknown): Promise<boolean> {
     return (await this.tryPop(result)) !== "bubbled";
   }
@@ -98,11 +101,12 @@ export class Navigator {
   /** @internal the browser's back button goes through here */
   async tryPop(result?: unknown, fromBrowser = false): Promise<PopOutcome> {
     const route = this.top;
-    if (!route || !this.canPop()) return "bubbled";
+    if (!route) return "bubbled";
     for (const guard of [...route.guards].reverse()) {
       if (!(await guard())) return "refused";
     }
     if (this.top !== route) return "refused";
+    if (!this.canPop()) return "bubbled";
     this.popTop(result, fromBrowser);
     return "popped";
   }
