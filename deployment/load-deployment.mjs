@@ -40,6 +40,23 @@ export const DEFAULT_DEPLOYMENT_FILE = join(
  *   The app's page and the publisher's developer page in the app store.
  * @property {{ storeAccountName: string, longTitle: string, privacyPolicyUrl: string }} about
  *   The about page's texts and the privacy-policy address.
+ * @property {{ creativesUrl: string, creatives: HouseAdCreative[] }} houseAds
+ *   The house-ad network: where the app fetches its creatives (a path on this server that serves
+ *   `creatives`, or "" for no ads) and the creatives themselves.
+ * @property {{ url: string }} analyticsCollector
+ *   Where the app sends usage events in batches: a path on this server (whose demo collector
+ *   writes them to a log file), an "https://" address, or "" for none.
+ */
+
+/**
+ * @typedef {object} HouseAdCreative
+ * @property {string} id
+ * @property {string} image address of the picture, a path on this server
+ * @property {string} headline
+ * @property {string} advertiser
+ * @property {string} body
+ * @property {string} callToAction
+ * @property {string} link the "https://" address a tap opens
  */
 
 /** A deployment file that cannot be read or holds missing or malformed values. */
@@ -154,6 +171,46 @@ const rules = {
   ),
 };
 
+// --- House ads and the analytics collector -------------------------------------------------
+
+const CREATIVE_TEXTS = ["id", "headline", "advertiser", "body", "callToAction"];
+
+/** @type {Rule} */
+function creativesRule(value) {
+  if (!Array.isArray(value)) return "must be a list of creatives";
+  /** @type {Set<unknown>} */
+  const ids = new Set();
+  for (const [index, creative] of value.entries()) {
+    const at = `[${index}]`;
+    if (typeof creative !== "object" || creative === null) return `${at} must be an object`;
+    for (const key of CREATIVE_TEXTS) {
+      if (typeof creative[key] !== "string" || creative[key].trim() === "")
+        return `${at}.${key} must be a non-empty text`;
+    }
+    if (!/^[\w-]+$/.test(creative.id)) return `${at}.id must be letters, digits, "-" or "_"`;
+    if (ids.has(creative.id)) return `${at}.id "${creative.id}" is listed twice`;
+    ids.add(creative.id);
+    if (typeof creative.image !== "string" || !isLocalPath(creative.image))
+      return `${at}.image must be a path on this server starting with "/"`;
+    if (typeof creative.link !== "string" || !isHttpsAddress(creative.link))
+      return `${at}.link must be an "https://" address`;
+  }
+  return undefined;
+}
+
+const houseAdRules = {
+  creativesUrl: textRule('empty or a path on this server starting with "/"', (text) =>
+    text === "" ? true : /^\/[\w.~/-]*$/.test(text) && isLocalPath(text),
+  ),
+  collectorUrl: textRule(
+    'empty, a path on this server starting with "/" or an "https://" address',
+    (text) =>
+      text === "" || isHttpsAddress(text) ? true : /^\/[\w.~/-]*$/.test(text) && isLocalPath(text),
+  ),
+};
+
+// ---------------------------------------------------------------------------------------------
+
 /**
  * The shape of a deployment: nested objects of rules; a list rule is [rule, length].
  * @typedef {Rule | [Rule, number] | { [key: string]: Schema }} Schema
@@ -189,6 +246,8 @@ const schema = {
   },
   store: { appPageUrl: httpsAddress, developerPageUrl: httpsAddress },
   about: { storeAccountName: nonEmpty, longTitle: nonEmpty, privacyPolicyUrl: httpsAddress },
+  houseAds: { creativesUrl: houseAdRules.creativesUrl, creatives: creativesRule },
+  analyticsCollector: { url: houseAdRules.collectorUrl },
 };
 
 /**

@@ -1,3 +1,4 @@
+import { demoAdRoutes } from "./demo-ads.mjs";
 import { demoBuilderServiceRoute } from "./demo-builder-service.mjs";
 import { demoFeedsRoute } from "./demo-feeds.mjs";
 import { feedProxyRoute } from "./feed-proxy.mjs";
@@ -23,5 +24,6 @@ export function deploymentRoutes(settings, options = {}) {
       }),
     );
   }
+  routes.unshift(...demoAdRoutes(settings));
   return routes;
 }

@@ -1,11 +1,179 @@
+import type { Clock, TimerHandle } from "../clock/clock";
 import type { LogChannels } from "../log/log-channels";
-import type { AnalyticsAgent } from "./analytics-agent";
+import type { AnalyticsAgent, AnalyticsBackEnd } from "./analytics-agent";
 
-/** Writes every usage event to the developer log. */
-export function createWebAnalyticsAgent(logs: LogChannels): AnalyticsAgent {
+interface PendingEvent {
+  readonly name: string;
+  readonly parameters: Readonly<Record<string, string>>;
+  /** Wall-clock ms when it was logged. */
+  readonly time: number;
+}
+
+export const PENDING_EVENTS_KEY = "analytics.pendingEvents";
+export const CLIENT_ID_KEY = "analytics.clientId";
+/** Events wait this long for company before a batch goes. */
+export const BATCH_DELAY_MS = 2000;
+export const BATCH_SIZE = 20;
+export const RETRY_DELAY_MS = 15_000;
+/** Kept at most while the collector cannot be reached; the oldest go first. */
+export const MAX_PENDING_EVENTS = 500;
+
+export interface WebAnalyticsOptions {
+  /** Where batches go ("" for none: events reach the developer log only). */
+  readonly collectorUrl: string;
+  readonly logs: LogChannels;
+  readonly clock: Clock;
+  readonly storage?: Storage;
+  readonly target?: Window;
+  readonly fetchImpl?: typeof fetch;
+}
+
+function readPending(storage: Storage | undefined): PendingEvent[] {
+  try {
+    const value: unknown = JSON.parse(storage?.getItem(PENDING_EVENTS_KEY) ?? "[]");
+    return Array.isArray(value)
+      ? value.filter(
+          (event): event is PendingEvent =>
+            typeof event === "object" &&
+            event !== null &&
+            typeof event.name === "string" &&
+            typeof event.time === "number" &&
+            typeof event.parameters === "object",
+        )
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+function clientIdOf(storage: Storage | undefined): string {
+  const stored = storage?.getItem(CLIENT_ID_KEY);
+  if (stored) return stored;
+  const id = crypto.randomUUID();
+  storage?.setItem(CLIENT_ID_KEY, id);
+  return id;
+}
+
+/**
+ * Writes every event to the developer log and, once started, sends them in batches to the
+ * collector. Events wait in local storage until the collector has taken them, so what was logged
+ * offline (or before a reload) goes when the connection is back; a page being hidden sends what
+ * is pending with a beacon.
+ */
+export function createWebAnalyticsAgent(options: WebAnalyticsOptions): AnalyticsAgent {
+  const { logs, clock, collectorUrl } = options;
+  const storage = options.storage ?? globalThis.localStorage;
+  const target = options.target ?? window;
+  const fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
+  const pending = readPending(storage);
+  const settings = { apiKey: "", userId: "", versionName: "" };
+  let started = false;
+  let sending = false;
+  let timer: TimerHandle | undefined;
+
+  const persist = () => {
+    try {
+      if (pending.length === 0) storage?.removeItem(PENDING_EVENTS_KEY);
+      else storage?.setItem(PENDING_EVENTS_KEY, JSON.stringify(pending));
+    } catch {
+      // A full storage keeps the events in memory only.
+    }
+  };
+
+  const payload = (events: readonly PendingEvent[]) =>
+    JSON.stringify({ clientId: clientIdOf(storage), ...settings, events });
+
+  const schedule = (delayMs: number) => {
+    if (timer) return;
+    timer = clock.setTimeout(() => {
+      timer = undefined;
+      void flush();
+    }, delayMs);
+  };
+
+  const flush = async () => {
+    if (!started || !collectorUrl || sending || pending.length === 0) return;
+    if (target.navigator.onLine === false) return; // "online" brings it back
+    sending = true;
+    const batch = pending.slice(0, BATCH_SIZE);
+    let delivered = false;
+    try {
+      const response = await fetchImpl(collectorUrl, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: payload(batch),
+        keepalive: true,
+      });
+      delivered = response.ok;
+    } catch {
+      // Offline or the collector is down: the batch stays pending.
+    } finally {
+      sending = false;
+    }
+    if (!delivered) {
+      schedule(RETRY_DELAY_MS);
+      return;
+    }
+    // Only what was sent leaves; events logged meanwhile stay behind it.
+    const sent = new Set(batch);
+    for (let i = pending.length - 1; i >= 0; i--)
+      if (sent.has(pending[i] as PendingEvent)) pending.splice(i, 1);
+    persist();
+    if (pending.length > 0) void flush();
+  };
+
+  const sendWithBeacon = () => {
+    if (!started || !collectorUrl || pending.length === 0) return;
+    const blob = new Blob([payload(pending)], { type: "application/json" });
+    if (target.navigator.sendBeacon?.(collectorUrl, blob)) {
+      pending.length = 0;
+      persist();
+    }
+  };
+
+  const onOnline = () => {
+    clock.clearTimeout(timer);
+    timer = undefined;
+    void flush();
+  };
+  const onVisibility = () => {
+    if (target.document.visibilityState === "hidden") sendWithBeacon();
+  };
+
   return {
+    start(apiKey) {
+      settings.apiKey = apiKey;
+      if (started) return;
+      started = true;
+      target.addEventListener("online", onOnline);
+      target.addEventListener("pagehide", sendWithBeacon);
+      target.document.addEventListener("visibilitychange", onVisibility);
+      if (pending.length > 0) schedule(0);
+    },
+    async setLocationReporting() {},
+    async setIncludeBackgroundSessionsInMetrics() {},
+    async setDataSaleOptOut() {},
+    async setUserId(userId) {
+      settings.userId = userId;
+    },
+    async setVersionName(versionName) {
+      settings.versionName = versionName;
+    },
     async logEvent(name, parameters) {
       logs.developerLog(`${name} ${JSON.stringify(parameters)}`, "analytics");
+      if (!collectorUrl) return;
+      pending.push({ name, parameters: { ...parameters }, time: Math.trunc(clock.now()) });
+      if (pending.length > MAX_PENDING_EVENTS)
+        pending.splice(0, pending.length - MAX_PENDING_EVENTS);
+      persist();
+      if (!started) return;
+      if (pending.length >= BATCH_SIZE) void flush();
+      else schedule(BATCH_DELAY_MS);
     },
   } satisfies AnalyticsAgent;
+}
+
+/** The browser needs no back end of its own: it is ready at once. */
+export function createWebAnalyticsBackEnd(): AnalyticsBackEnd {
+  return { start: async () => {} } satisfies AnalyticsBackEnd;
 }
