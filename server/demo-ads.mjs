@@ -28,10 +28,14 @@ export function demoAdsRoute({ path, creatives }) {
 /**
  * The house-ad creatives and the analytics collector, where the deployment puts them on this
  * server (paths starting with "/").
- * @param {{ houseAds?: { creativesUrl: string, creatives: object[] }, analyticsCollector?: { url: string } }} settings
+ * @param {object} settings the checked deployment
  * @returns {import("./app-server.mjs").RouteHandler[]}
  */
-export function demoAdRoutes({ houseAds, analyticsCollector }) {
+export function demoAdRoutes(settings) {
+  const { houseAds, analyticsCollector } =
+    /** @type {{ houseAds?: { creativesUrl: string, creatives: object[] }, analyticsCollector?: { url: string } }} */ (
+      settings
+    );
   const routes = [];
   if (houseAds?.creativesUrl.startsWith("/")) {
     routes.push(demoAdsRoute({ path: houseAds.creativesUrl, creatives: houseAds.creatives }));

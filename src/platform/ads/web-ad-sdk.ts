@@ -105,6 +105,39 @@ export function createWebAdSdk(options: WebAdSdkOptions): AdSdk {
       };
     };
 
+  /** What banners and native ads share: the load of a creative, drawing it, its impression. */
+  const viewAd = (
+    kind: string,
+    adUnitId: string,
+    format: AdFormat,
+    draw: (container: HTMLElement, creative: HouseAdCreative) => () => void,
+    events: { loaded(): void; failed(error: AdError): void; impression(): void },
+  ) => {
+    let creative: HouseAdCreative | undefined;
+    let disposed = false;
+    const impression = { counted: false, onImpression: () => events.impression() };
+    return {
+      async load() {
+        try {
+          creative = await loadCreative(format);
+        } catch (error) {
+          if (!disposed) events.failed(asAdError(error));
+          return;
+        }
+        if (!disposed) events.loaded();
+      },
+      async dispose() {
+        disposed = true;
+      },
+      attach: ((container) => {
+        const shown = creative;
+        if (!shown || disposed) return () => {};
+        return attachWith((c) => draw(c, shown), impression)(container);
+      }) satisfies AttachAd,
+      toString: () => `${kind}(${adUnitId}${creative ? `, ${creative.id}` : ""})`,
+    };
+  };
+
   return {
     async initialize(): Promise<InitializationStatus> {
       try {
@@ -166,63 +199,36 @@ export function createWebAdSdk(options: WebAdSdkOptions): AdSdk {
     },
 
     createBannerAd({ adUnitId, size, listener }) {
-      let creative: HouseAdCreative | undefined;
-      let disposed = false;
-      const impression = { counted: false, onImpression: () => listener.onAdImpression?.(ad) };
       const ad: BannerAd = {
         adUnitId,
         size: size ?? BANNER_SIZE,
         responseInfo: RESPONSE_INFO,
-        async load() {
-          try {
-            creative = await loadCreative("banner");
-          } catch (error) {
-            if (!disposed) listener.onAdFailedToLoad?.(ad, asAdError(error));
-            return;
-          }
-          if (!disposed) listener.onAdLoaded?.(ad);
-        },
-        async dispose() {
-          disposed = true;
-        },
-        attach: (container) =>
-          creative && !disposed
-            ? attachWith((c) => drawBanner(c, creative as HouseAdCreative), impression)(container)
-            : () => {},
-        toString: () => `BannerAd(${adUnitId}${creative ? `, ${creative.id}` : ""})`,
+        ...viewAd("BannerAd", adUnitId, "banner", drawBanner, {
+          loaded: () => listener.onAdLoaded?.(ad),
+          failed: (error) => listener.onAdFailedToLoad?.(ad, error),
+          impression: () => listener.onAdImpression?.(ad),
+        }),
       };
       return ad;
     },
 
     createNativeAd({ adUnitId, factoryId, customOptions, listener }) {
-      let creative: HouseAdCreative | undefined;
-      let disposed = false;
-      const impression = { counted: false, onImpression: () => listener.onAdImpression?.(ad) };
       const ad: NativeAd = {
         adUnitId,
         factoryId,
         customOptions,
         responseInfo: RESPONSE_INFO,
-        async load() {
-          try {
-            creative = await loadCreative("native");
-          } catch (error) {
-            if (!disposed) listener.onAdFailedToLoad?.(ad, asAdError(error));
-            return;
-          }
-          if (!disposed) listener.onAdLoaded?.(ad);
-        },
-        async dispose() {
-          disposed = true;
-        },
-        attach: (container) =>
-          creative && !disposed
-            ? attachWith(
-                (c) => drawNative(c, creative as HouseAdCreative, customOptions),
-                impression,
-              )(container)
-            : () => {},
-        toString: () => `NativeAd(${adUnitId}${creative ? `, ${creative.id}` : ""})`,
+        ...viewAd(
+          "NativeAd",
+          adUnitId,
+          "native",
+          (container, creative) => drawNative(container, creative, customOptions),
+          {
+            loaded: () => listener.onAdLoaded?.(ad),
+            failed: (error) => listener.onAdFailedToLoad?.(ad, error),
+            impression: () => listener.onAdImpression?.(ad),
+          },
+        ),
       };
       return ad;
     },

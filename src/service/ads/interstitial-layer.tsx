@@ -17,7 +17,7 @@ interface ShownAd {
  * and closes the ad instead, so the page stays where it was.
  */
 export function InterstitialLayer({ navigator }: { navigator: Navigator }) {
-  const { ads } = usePlatform();
+  const { ads, clock } = usePlatform();
   const [shown, setShown] = useState<ShownAd | undefined>(undefined);
 
   useEffect(() => {
@@ -36,7 +36,8 @@ export function InterstitialLayer({ navigator }: { navigator: Navigator }) {
           onClosed();
         };
         const backGuard = () => {
-          close();
+          // Closing runs the held navigation: only once the refused back has been settled.
+          clock.setTimeout(close, 0);
           return false;
         };
         page?.guards.add(backGuard);
@@ -49,7 +50,7 @@ export function InterstitialLayer({ navigator }: { navigator: Navigator }) {
       release();
       current?.();
     };
-  }, [ads, navigator]);
+  }, [ads, clock, navigator]);
 
   if (!shown) return null;
   return (

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState, type ReactNode } from "react";
 import { AdType } from "../../config/ad-types";
 import { usePlatform } from "../../toolkit/react/platform-scope";
 import { logUsageEvent } from "../analytics/log-usage-event";
-import { AdFailedNotice } from "./ad-failed-notice";
+import { AdFailedNotice, FILL_CENTRED } from "./ad-failed-notice";
 import type { NativeAdUnit } from "./banner-registry";
 
 /** How long the failure notice stays before the card goes. */
@@ -43,15 +43,7 @@ export function NativeAdSlot({ buildAdView, onFailed }: NativeAdSlotProps) {
       {buildAdView(onViewFailed, onViewLoaded)}
       {!isLoaded && hasFailed && <AdFailedNotice />}
       {!isLoaded && !hasFailed && (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <div style={FILL_CENTRED}>
           <CircularProgress aria-label="Loading ad" />
         </div>
       )}
