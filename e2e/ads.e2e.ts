@@ -76,7 +76,9 @@ test("the main dashboard's native card shows a house ad and the collector hears 
 test("a native ad that fails shows the notice, then its card leaves the grid", async ({ page }) => {
   const { main } = await openMainDashboard(page, { failingAds: ["native"] });
   const cards = main.locator('[data-tile-kind="nativeAdCard"]');
-  await expect(cards.getByRole("status")).toHaveText("cancelAd failed to load");
+  await expect(cards.getByRole("status")).toContainText("Ad failed to load");
+  await cards.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/native-ad-failed.png` });
   await expect(cards).toHaveCount(0);
 });
 

@@ -17,6 +17,7 @@ export const BATCH_SIZE = 20;
 export const RETRY_DELAY_MS = 15_000;
 /** Kept at most while the collector cannot be reached; the oldest go first. */
 export const MAX_PENDING_EVENTS = 500;
+const BODY_TYPE = "text/plain;charset=UTF-8";
 
 export interface WebAnalyticsOptions {
   /** Where batches go ("" for none: events reach the developer log only). */
@@ -46,10 +47,16 @@ function readPending(storage: Storage | undefined): PendingEvent[] {
   }
 }
 
+/** 128 random bits in hexadecimal; `randomUUID` exists only in secure contexts. */
+function randomId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
 function clientIdOf(storage: Storage | undefined): string {
   const stored = storage?.getItem(CLIENT_ID_KEY);
   if (stored) return stored;
-  const id = crypto.randomUUID();
+  const id = randomId();
   storage?.setItem(CLIENT_ID_KEY, id);
   return id;
 }
@@ -68,7 +75,8 @@ export function createWebAnalyticsAgent(options: WebAnalyticsOptions): Analytics
   const pending = readPending(storage);
   const settings = { apiKey: "", userId: "", versionName: "" };
   let started = false;
-  let sending = false;
+  /** The batch a request is carrying (it is sent with keepalive, so it outlives the page). */
+  let inFlight = new Set<PendingEvent>();
   let timer: TimerHandle | undefined;
 
   const persist = () => {
@@ -91,16 +99,24 @@ export function createWebAnalyticsAgent(options: WebAnalyticsOptions): Analytics
     }, delayMs);
   };
 
+  const removePending = (sent: ReadonlySet<PendingEvent>) => {
+    for (let i = pending.length - 1; i >= 0; i--) {
+      if (sent.has(pending[i] as PendingEvent)) pending.splice(i, 1);
+    }
+    persist();
+  };
+
   const flush = async () => {
-    if (!started || !collectorUrl || sending || pending.length === 0) return;
+    if (!started || !collectorUrl || inFlight.size > 0 || pending.length === 0) return;
     if (target.navigator.onLine === false) return; // "online" brings it back
-    sending = true;
     const batch = pending.slice(0, BATCH_SIZE);
+    inFlight = new Set(batch);
     let delivered = false;
     try {
       const response = await fetchImpl(collectorUrl, {
         method: "POST",
-        headers: { "Content-Type": "application/json" },
+        // A plain-text body needs no preflight when the collector is on another host.
+        headers: { "Content-Type": BODY_TYPE },
         body: payload(batch),
         keepalive: true,
       });
@@ -108,27 +124,23 @@ export function createWebAnalyticsAgent(options: WebAnalyticsOptions): Analytics
     } catch {
       // Offline or the collector is down: the batch stays pending.
     } finally {
-      sending = false;
+      inFlight = new Set();
     }
     if (!delivered) {
       schedule(RETRY_DELAY_MS);
       return;
     }
     // Only what was sent leaves; events logged meanwhile stay behind it.
-    const sent = new Set(batch);
-    for (let i = pending.length - 1; i >= 0; i--)
-      if (sent.has(pending[i] as PendingEvent)) pending.splice(i, 1);
-    persist();
+    removePending(new Set(batch));
     if (pending.length > 0) void flush();
   };
 
   const sendWithBeacon = () => {
-    if (!started || !collectorUrl || pending.length === 0) return;
-    const blob = new Blob([payload(pending)], { type: "application/json" });
-    if (target.navigator.sendBeacon?.(collectorUrl, blob)) {
-      pending.length = 0;
-      persist();
-    }
+    if (!started || !collectorUrl) return;
+    const waiting = pending.filter((event) => !inFlight.has(event));
+    if (waiting.length === 0) return;
+    const blob = new Blob([payload(waiting)], { type: BODY_TYPE });
+    if (target.navigator.sendBeacon?.(collectorUrl, blob)) removePending(new Set(waiting));
   };
 
   const onOnline = () => {
