@@ -1,9 +1,11 @@
 import { FakeRateAppService } from "./rate-app/fake-rate-app-service";
-import { FakeAnalyticsAgent } from "./analytics/fake-analytics-agent";
+import { FakeAdSdk } from "./ads/fake-ad-sdk";
+import { FakeAnalyticsAgent, FakeAnalyticsBackEnd } from "./analytics/fake-analytics-agent";
 import { FakeAssetBundle } from "./assets/fake-asset-bundle";
 import { FakeAudioPlayerFactory } from "./audio/fake-audio-player";
 import { FakeAudioService } from "./audio/fake-audio-service";
 import { FakeClock } from "./clock/fake-clock";
+import { FakeConsentForm, FakeTrackingAuthorization } from "./consent/fake-consent-form";
 import { FakeDeviceInfo } from "./device/fake-device-info";
 import { FakeErrorReporter } from "./error-reporter/fake-error-reporter";
 import { FakeFileCacheManager } from "./file-cache/fake-file-cache-manager";
@@ -33,6 +35,10 @@ export interface FakePlatform extends Platform {
   fileCache: FakeFileCacheManager;
   errorReporter: FakeErrorReporter;
   analytics: FakeAnalyticsAgent;
+  analyticsBackEnd: FakeAnalyticsBackEnd;
+  ads: FakeAdSdk;
+  consent: FakeConsentForm;
+  tracking: FakeTrackingAuthorization;
   rateAppService: FakeRateAppService;
   audioPlayers: FakeAudioPlayerFactory;
   audioService: FakeAudioService;
@@ -60,6 +66,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     fileCache: new FakeFileCacheManager(http, clock),
     errorReporter: new FakeErrorReporter(),
     analytics: new FakeAnalyticsAgent(),
+    analyticsBackEnd: new FakeAnalyticsBackEnd(),
+    ads: new FakeAdSdk(),
+    consent: new FakeConsentForm(),
+    tracking: new FakeTrackingAuthorization(),
     rateAppService,
     rateApp: rateAppService.factory,
     audioPlayers: new FakeAudioPlayerFactory(clock),

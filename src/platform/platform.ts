@@ -1,9 +1,11 @@
 import type { RateAppServiceFactory } from "./rate-app/rate-app-service";
-import type { AnalyticsAgent } from "./analytics/analytics-agent";
+import type { AdSdk } from "./ads/ad-sdk";
+import type { AnalyticsAgent, AnalyticsBackEnd } from "./analytics/analytics-agent";
 import type { AssetBundle } from "./assets/asset-bundle";
 import type { AudioPlayerFactory } from "./audio/audio-player";
 import type { AudioService } from "./audio/audio-service";
 import type { Clock } from "./clock/clock";
+import type { ConsentForm, TrackingAuthorization } from "./consent/consent-form";
 import type { DeviceInfoSource } from "./device/device-info";
 import type { ErrorReporter } from "./error-reporter/error-reporter";
 import type { FileCacheManager } from "./file-cache/file-cache-manager";
@@ -33,6 +35,10 @@ export interface Platform {
   fileCache: FileCacheManager;
   errorReporter: ErrorReporter;
   analytics: AnalyticsAgent;
+  analyticsBackEnd: AnalyticsBackEnd;
+  ads: AdSdk;
+  consent: ConsentForm;
+  tracking: TrackingAuthorization;
   rateApp: RateAppServiceFactory;
   audioPlayers: AudioPlayerFactory;
   audioService: AudioService;

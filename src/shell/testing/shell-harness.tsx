@@ -4,7 +4,12 @@ import type { AppConfig } from "../../config/app-config";
 import { buildAppConfig } from "../../config/generated/app-config";
 import type { ModuleConfig } from "../../config/module-config";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
-import { NavigationGateRegistry, NavigationGatesScope } from "../../service/seams";
+import {
+  AdsScope,
+  NavigationGateRegistry,
+  NavigationGatesScope,
+  type AdRegistries,
+} from "../../service/seams";
 import { Navigator, type RouteFactory } from "../../toolkit/navigator/navigator";
 import { NavigatorView } from "../../toolkit/navigator/navigator-view";
 import { ErrorReportContext } from "../../toolkit/render/error-boundary";
@@ -12,11 +17,7 @@ import { PlatformScope } from "../../toolkit/react/platform-scope";
 import { RatePrompt } from "../rate/rate-prompt";
 import { RatePromptContext } from "../rate/rate-prompt-scope";
 import { AppConfigScope } from "../root/app-config-scope";
-import {
-  FeatureViewsScope,
-  type AdSlotFactories,
-  type ModuleScreenFactories,
-} from "../root/feature-views";
+import { FeatureViewsScope, type ModuleScreenFactories } from "../root/feature-views";
 import { buildRouteTable } from "../root/route-table";
 
 /** Screens of the other features: a marker naming the factory and the record's route. */
@@ -52,7 +53,8 @@ export function renderShell(
   options: {
     start?: string;
     extraRoutes?: Record<string, RouteFactory>;
-    adSlots?: AdSlotFactories;
+    /** The ad registries the ad views read; without them no ad is shown. */
+    ads?: AdRegistries;
     screens?: ModuleScreenFactories;
     fake?: FakePlatform;
     /** Set up before the first page builds, as the root does. */
@@ -70,7 +72,7 @@ export function renderShell(
   });
   navigator.pushNamed(options.start ?? config.startRoute);
   const reported: unknown[] = [];
-  const views = { screens: options.screens ?? markerScreens(), adSlots: options.adSlots ?? {} };
+  const views = { screens: options.screens ?? markerScreens() };
   const view = render(
     <PlatformScope platform={fake}>
       <ErrorReportContext.Provider value={(error) => reported.push(error)}>
@@ -78,9 +80,11 @@ export function renderShell(
           <NavigationGatesScope registry={gates}>
             <RatePromptContext.Provider value={ratePrompt}>
               <FeatureViewsScope value={views}>
-                <ThemeProvider theme={config.appTheme}>
-                  <NavigatorView navigator={navigator} />
-                </ThemeProvider>
+                <AdsScope value={options.ads ?? null}>
+                  <ThemeProvider theme={config.appTheme}>
+                    <NavigatorView navigator={navigator} />
+                  </ThemeProvider>
+                </AdsScope>
               </FeatureViewsScope>
             </RatePromptContext.Provider>
           </NavigationGatesScope>
