@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { loadDeployment } from "./deployment/load-deployment.mjs";
+import { galleryThumbnails } from "./scripts/gallery-thumbnails-plugin.mjs";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   name: string;
@@ -26,7 +27,10 @@ const harnessPages =
     : {};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    galleryThumbnails({ publicDir: new URL("./public/", import.meta.url).pathname }),
+  ],
   define: {
     __PACKAGE_NAME__: JSON.stringify(pkg.name),
     __PACKAGE_VERSION__: JSON.stringify(pkg.version),

@@ -1,4 +1,5 @@
 import { copyAboutModuleConfig } from "../config/about-module-config";
+import { GalleryScreen } from "../gallery/seams";
 import { ModulePageScaffold, type ModuleScreenFactories } from "../shell/seams";
 
 /**
@@ -8,7 +9,7 @@ import { ModulePageScaffold, type ModuleScreenFactories } from "../shell/seams";
 export const moduleScreens: ModuleScreenFactories = {
   audio: (module) => <ModulePageScaffold module={module} body={null} />,
   podcast: (module) => <ModulePageScaffold module={module} body={null} />,
-  gallery: (module) => <ModulePageScaffold module={module} body={null} />,
+  gallery: (module) => <GalleryScreen module={module} />,
   customPage: (module) => <ModulePageScaffold module={module} body={null} />,
   privacyPolicy: (_url, about) => (
     <ModulePageScaffold

@@ -15,6 +15,11 @@ import type { Platform } from "./platform";
 import { FakePreferencesProvider } from "./preferences/fake-preferences-store";
 import { FakeUrlLauncher } from "./url-launcher/fake-url-launcher";
 import { FakeGuardedZone } from "./zone/fake-guarded-zone";
+import { FakeTemporaryDirectory } from "./temporary-directory/fake-temporary-directory";
+import { FakeConnectivity } from "./connectivity/fake-connectivity";
+import { FakeWallpaperService } from "./wallpaper/fake-wallpaper-service";
+import { FakeShareSheet } from "./share-sheet/fake-share-sheet";
+import { FakeImageCropper } from "./image-crop/fake-image-cropper";
 
 export interface FakePlatform extends Platform {
   logs: FakeLogChannels;
@@ -33,6 +38,11 @@ export interface FakePlatform extends Platform {
   rateAppService: FakeRateAppService;
   audioPlayers: FakeAudioPlayerFactory;
   audioService: FakeAudioService;
+  temporaryDirectory: FakeTemporaryDirectory;
+  connectivity: FakeConnectivity;
+  wallpaper: FakeWallpaperService;
+  shareSheet: FakeShareSheet;
+  imageCropper: FakeImageCropper;
 }
 
 /** A bundle of in-memory fakes, for a test to hand to what it builds. */
@@ -58,6 +68,11 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     rateApp: rateAppService.factory,
     audioPlayers: new FakeAudioPlayerFactory(clock),
     audioService: new FakeAudioService(),
+    temporaryDirectory: new FakeTemporaryDirectory(),
+    connectivity: new FakeConnectivity(),
+    wallpaper: new FakeWallpaperService(),
+    shareSheet: new FakeShareSheet(),
+    imageCropper: new FakeImageCropper(),
     ...overrides,
   };
   return fake;

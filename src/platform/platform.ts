@@ -14,6 +14,11 @@ import type { ScreenOrientation } from "./orientation/screen-orientation";
 import type { PreferencesProvider } from "./preferences/preferences-store";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
 import type { GuardedZone } from "./zone/guarded-zone";
+import type { TemporaryDirectory } from "./temporary-directory/temporary-directory";
+import type { Connectivity } from "./connectivity/connectivity";
+import type { WallpaperService } from "./wallpaper/wallpaper-service";
+import type { ShareSheet } from "./share-sheet/share-sheet";
+import type { ImageCropper } from "./image-crop/image-cropper";
 
 /** Every platform service the app uses, as one bundle: web implementations in the browser, fakes in tests. */
 export interface Platform {
@@ -33,4 +38,9 @@ export interface Platform {
   rateApp: RateAppServiceFactory;
   audioPlayers: AudioPlayerFactory;
   audioService: AudioService;
+  temporaryDirectory: TemporaryDirectory;
+  connectivity: Connectivity;
+  wallpaper: WallpaperService;
+  shareSheet: ShareSheet;
+  imageCropper: ImageCropper;
 }

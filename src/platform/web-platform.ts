@@ -15,6 +15,11 @@ import type { Platform } from "./platform";
 import { createWebPreferencesProvider } from "./preferences/web-preferences-store";
 import { createWebUrlLauncher } from "./url-launcher/web-url-launcher";
 import { createWebGuardedZone } from "./zone/web-guarded-zone";
+import { createWebTemporaryDirectory } from "./temporary-directory/web-temporary-directory";
+import { createWebConnectivity } from "./connectivity/web-connectivity";
+import { createWebWallpaperService } from "./wallpaper/web-wallpaper-service";
+import { createWebShareSheet } from "./share-sheet/web-share-sheet";
+import { createWebImageCropper } from "./image-crop/web-image-cropper";
 
 export function createWebPlatform(): Platform {
   const clock = createWebClock();
@@ -23,6 +28,7 @@ export function createWebPlatform(): Platform {
   const urlLauncher = createWebUrlLauncher();
   const assets = createWebAssetBundle();
   const http = createWebHttpClient(clock);
+  const temporaryDirectory = createWebTemporaryDirectory();
   return {
     logs,
     clock,
@@ -40,5 +46,10 @@ export function createWebPlatform(): Platform {
     rateApp: (settings) => createWebRateAppService(settings, { preferences, clock, urlLauncher }),
     audioPlayers: createWebAudioPlayerFactory(assets, clock),
     audioService: createWebAudioService(assets, clock),
+    temporaryDirectory,
+    connectivity: createWebConnectivity(clock),
+    wallpaper: createWebWallpaperService(),
+    shareSheet: createWebShareSheet(temporaryDirectory),
+    imageCropper: createWebImageCropper(),
   };
 }
