@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type CDPSession, type Locator, type Page } from "@playwright/test";
 import { GALLERY_ROUTE } from "../src/config/generated/routes";
 import { openApp } from "./support";
 
@@ -37,22 +37,37 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
-/** A finger's swipe across the screen, as the touch screen reports it. */
-async function swipe(page: Page, fromX: number, toX: number, y: number) {
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
-    session.send("Input.dispatchTouchEvent", {
+/**
+ * A finger's drag across the screen, as the touch screen reports it. Open the session before
+ * the browser goes offline: a session that comes or goes resets the page's online flag.
+ */
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  session?: CDPSession,
+) {
+  const own = session ?? (await page.context().newCDPSession(page));
+  const touch = (type: string, x: number, y: number) =>
+    own.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x, y }],
     });
-  await touch("touchStart", fromX);
+  await touch("touchStart", from.x, from.y);
   for (let step = 1; step <= 8; step++) {
-    await touch("touchMove", fromX + ((toX - fromX) * step) / 8);
+    await touch(
+      "touchMove",
+      from.x + ((to.x - from.x) * step) / 8,
+      from.y + ((to.y - from.y) * step) / 8,
+    );
     await page.waitForTimeout(16);
   }
-  await touch("touchEnd", toX);
-  await session.detach();
+  await touch("touchEnd", to.x, to.y);
+  if (!session) await own.detach();
 }
+
+const swipe = (page: Page, fromX: number, toX: number, y: number) =>
+  drag(page, { x: fromX, y }, { x: toX, y });
 
 /** The zoom of the picture on page `index`: 1 when the whole picture shows. */
 const zoomOf = (pager: Locator, index: number) =>
@@ -60,8 +75,10 @@ const zoomOf = (pager: Locator, index: number) =>
     .locator(`[data-page-index="${index}"] .react-transform-component`)
     .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
 
-test("the gallery shows 36 square tiles in two columns of thumbnails", async ({ page }) => {
-  const { gallery } = await openGallery(page);
+test("the gallery shows 36 square tiles in two columns of thumbnails; its end asks for more", async ({
+  page,
+}) => {
+  const { app, gallery } = await openGallery(page);
   const boxes = await gallery
     .getByRole("listitem")
     .evaluateAll((items) => items.slice(0, 4).map((item) => item.getBoundingClientRect().toJSON()));
@@ -72,6 +89,12 @@ test("the gallery shows 36 square tiles in two columns of thumbnails", async ({ 
   expect(first.width * 2 + 4).toBeCloseTo(412, 0);
   const source = await gallery.getByRole("img").first().getAttribute("src");
   expect(source).toMatch(/\.thumb\.webp$/);
+
+  await gallery
+    .locator("[data-gallery-grid]")
+    .evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
+  await expect.poll(() => app.consoleTexts()).toContain("onPaginationTriggered");
+  await expect(gallery.getByRole("listitem")).toHaveCount(36);
 });
 
 test("a tile opens the pager on its picture: swipe, double tap, tap, zoom and share", async ({
@@ -131,6 +154,13 @@ test("a tile opens the pager on its picture: swipe, double tap, tap, zoom and sh
   await pager.getByRole("button", { name: "zoom" }).click();
   await expect(pager).toHaveAttribute("data-controls", "hidden");
   await expect.poll(() => zoomOf(pager, 5)).toBeGreaterThan(1.1);
+
+  // Zooming back out to the whole picture with the wheel shows them again.
+  const centre = await boxOf(picture);
+  await page.mouse.move(centre.x + centre.width / 2, centre.y + centre.height / 2);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
+  await expect(pager).toHaveAttribute("data-controls", "shown");
+  await expect.poll(() => zoomOf(pager, 5)).toBeCloseTo(1, 2);
 });
 
 test("with the wallpaper service switched in, a crop of the screen's shape becomes both wallpapers", async ({
@@ -167,10 +197,20 @@ test("offline, a refresh keeps the grid; back online, the gallery offers to refr
   context,
 }) => {
   const { gallery } = await openGallery(page);
+  const touchScreen = await context.newCDPSession(page);
   await context.setOffline(true);
-  await gallery.getByRole("button", { name: "Refresh pictures" }).focus();
-  await page.keyboard.press("Enter");
-  await expect(gallery.getByRole("button", { name: "Refresh pictures" })).toBeFocused();
+  // Pulling the grid down from its top refreshes it.
+  const grid = await boxOf(gallery.getByRole("list", { name: "Pictures" }));
+  const checkFailed = page.waitForEvent("requestfailed", (request) =>
+    request.url().endsWith("/icons/icon.svg"),
+  );
+  await drag(
+    page,
+    { x: grid.x + 200, y: grid.y + 40 },
+    { x: grid.x + 200, y: grid.y + 300 },
+    touchScreen,
+  );
+  await checkFailed;
   await expect(gallery.getByLabel("Refreshing")).toHaveCount(0);
   await expect(gallery.getByRole("listitem")).toHaveCount(36);
 

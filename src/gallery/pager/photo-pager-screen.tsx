@@ -110,7 +110,11 @@ function PagerContent({
 
   useEffect(() => {
     if (!emblaApi) return;
-    const onSelect = () => setCurrentIndex(emblaApi.selectedScrollSnap());
+    const onSelect = () => {
+      // The page swiped to starts whole; the one left goes back to whole.
+      zoomedIn.current = false;
+      setCurrentIndex(emblaApi.selectedScrollSnap());
+    };
     emblaApi.on("select", onSelect);
     return () => {
       emblaApi.off("select", onSelect);

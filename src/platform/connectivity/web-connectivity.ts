@@ -21,6 +21,7 @@ const CONNECTION_TYPES: Readonly<Record<string, ConnectivityKind>> = {
 /** A small static file of the app's own server: a page cannot look host names up itself. */
 export const INTERNET_CHECK_PATH = "/icons/icon.svg";
 export const INTERNET_CHECK_TIMEOUT_MS = 3000;
+export const INTERNET_CHECK_RETRY_DELAYS_MS = [250, 750];
 
 function connectionOf(): NetworkInformation | undefined {
   return (navigator as Navigator & { connection?: NetworkInformation }).connection;
@@ -60,7 +61,7 @@ export function createWebConnectivity(
     };
   });
 
-  const hasInternetAccess = async (): Promise<readonly LookupAddress[]> => {
+  const checkOnce = async (): Promise<readonly LookupAddress[]> => {
     const url = new URL(INTERNET_CHECK_PATH, location.href);
     const controller = new AbortController();
     let timedOut = false;
@@ -88,6 +89,20 @@ export function createWebConnectivity(
     } finally {
       clock.clearTimeout(timer);
     }
+  };
+
+  // A browser tells "online" as soon as an interface is up, often a moment before requests go
+  // through: a refused check is tried again shortly before it counts as no connection.
+  const hasInternetAccess = async (): Promise<readonly LookupAddress[]> => {
+    for (const delay of INTERNET_CHECK_RETRY_DELAYS_MS) {
+      try {
+        return await checkOnce();
+      } catch (error) {
+        if (!(error instanceof HttpFailure) || error.kind !== "connection") throw error;
+      }
+      await new Promise<void>((resolve) => clock.setTimeout(resolve, delay));
+    }
+    return checkOnce();
   };
 
   return { current, changes, hasInternetAccess } satisfies Connectivity;
