@@ -48,7 +48,7 @@ async function drag(
   session?: CDPSession,
 ) {
   const own = session ?? (await page.context().newCDPSession(page));
-  const touch = (type: string, x: number, y: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
     own.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x, y }],
@@ -82,7 +82,7 @@ test("the gallery shows 36 square tiles in two columns of thumbnails; its end as
   const boxes = await gallery
     .getByRole("listitem")
     .evaluateAll((items) => items.slice(0, 4).map((item) => item.getBoundingClientRect().toJSON()));
-  const [first, second, third] = boxes as DOMRect[];
+  const [first, second, third] = boxes as [DOMRect, DOMRect, DOMRect];
   expect(first.width).toBeCloseTo(first.height, 0);
   expect(second.left - first.right).toBeCloseTo(4, 0);
   expect(third.top - first.bottom).toBeCloseTo(4, 0);

@@ -38,7 +38,7 @@ if (!executablePath) {
  * @param {import("@playwright/test").Browser} browser
  * @param {string} base
  * @param {boolean} full
- * @param {object | undefined} conditions
+ * @param {{ offline: boolean, latency: number, downloadThroughput: number, uploadThroughput: number } | undefined} conditions
  */
 async function measure(browser, base, full, conditions) {
   const context = await browser.newContext({
@@ -114,6 +114,8 @@ async function measure(browser, base, full, conditions) {
   }
 }
 
+/** @typedef {{ ms: number, bytes: number, tiles: number, requests: number }} Run */
+
 const median = (/** @type {number[]} */ values) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
@@ -135,7 +137,7 @@ try {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     for (const link of LINKS) {
-      /** @type {Record<string, { ms: number, bytes: number, tiles: number, requests: number }[]>} */
+      /** @type {{ thumbnails: Run[], full: Run[] }} */
       const results = { thumbnails: [], full: [] };
       for (let i = 0; i < RUNS; i++) {
         results.thumbnails.push(await measure(browser, base, false, link.conditions));

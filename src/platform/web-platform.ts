@@ -49,7 +49,7 @@ export function createWebPlatform(): Platform {
     temporaryDirectory,
     connectivity: createWebConnectivity(clock),
     wallpaper: createWebWallpaperService(),
-    shareSheet: createWebShareSheet(temporaryDirectory),
+    shareSheet: createWebShareSheet(temporaryDirectory, clock),
     imageCropper: createWebImageCropper(),
   };
 }

@@ -1,9 +1,10 @@
+import type { Clock } from "../clock/clock";
 import { imageTypeOf } from "../image-type";
 import type { TemporaryDirectory } from "../temporary-directory/temporary-directory";
 import type { ShareSheet } from "./share-sheet";
 
 /** Offers the file as a download: what a browser without file sharing can do. */
-function download(file: File): void {
+function download(file: File, clock: Clock): void {
   const url = URL.createObjectURL(file);
   const link = document.createElement("a");
   link.href = url;
@@ -13,14 +14,17 @@ function download(file: File): void {
   link.click();
   link.remove();
   // The download has taken the address once the click's task has run.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  clock.setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
 /**
  * The Web Share API with files where the browser can share them, and a download otherwise (or
  * when the browser refuses because the tap's activation has run out).
  */
-export function createWebShareSheet(temporaryDirectory: TemporaryDirectory): ShareSheet {
+export function createWebShareSheet(
+  temporaryDirectory: TemporaryDirectory,
+  clock: Clock,
+): ShareSheet {
   return {
     async shareFiles(paths) {
       const files: File[] = [];
@@ -44,7 +48,7 @@ export function createWebShareSheet(temporaryDirectory: TemporaryDirectory): Sha
           if (!(error instanceof DOMException && error.name === "NotAllowedError")) throw error;
         }
       }
-      files.forEach(download);
+      for (const file of files) download(file, clock);
     },
   } satisfies ShareSheet;
 }
