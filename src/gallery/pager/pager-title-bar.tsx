@@ -28,7 +28,12 @@ export function PagerTitleBar({
             {icon}
           </span>
         </IconButton>
-        <Typography variant="h6" component="h1" color="inherit" noWrap>
+        <Typography
+          component="h1"
+          dir="auto"
+          noWrap
+          sx={{ ...app.barTypography.h6, flex: 1, px: 2 }}
+        >
           {title}
         </Typography>
       </Toolbar>
