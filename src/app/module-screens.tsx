@@ -1,3 +1,4 @@
+import { GalleryScreen } from "../gallery/seams";
 import { ModulePageScaffold, type ModuleScreenFactories } from "../shell/seams";
 import { CustomPageScreen } from "../webpage/custom-page-screen";
 import { PrivacyPolicyScreen } from "../webpage/privacy-policy-screen";
@@ -6,7 +7,7 @@ import { PrivacyPolicyScreen } from "../webpage/privacy-policy-screen";
 export const moduleScreens: ModuleScreenFactories = {
   audio: (module) => <ModulePageScaffold module={module} body={null} />,
   podcast: (module) => <ModulePageScaffold module={module} body={null} />,
-  gallery: (module) => <ModulePageScaffold module={module} body={null} />,
+  gallery: (module) => <GalleryScreen module={module} />,
   customPage: (module) => <CustomPageScreen module={module} />,
   privacyPolicy: (url, about) => <PrivacyPolicyScreen url={url} about={about} />,
 };

@@ -20,6 +20,10 @@ import { FakeWebViewFactory } from "./web-view/fake-web-view";
 import { FakeGuardedZone } from "./zone/fake-guarded-zone";
 import { FakeTemporaryDirectory } from "./temporary-directory/fake-temporary-directory";
 import { FakeId3TagReader } from "./id3/fake-id3-tag-reader";
+import { FakeConnectivity } from "./connectivity/fake-connectivity";
+import { FakeWallpaperService } from "./wallpaper/fake-wallpaper-service";
+import { FakeShareSheet } from "./share-sheet/fake-share-sheet";
+import { FakeImageCropper } from "./image-crop/fake-image-cropper";
 
 export interface FakePlatform extends Platform {
   logs: FakeLogChannels;
@@ -45,6 +49,10 @@ export interface FakePlatform extends Platform {
   temporaryDirectory: FakeTemporaryDirectory;
   id3Reader: FakeId3TagReader;
   webViews: FakeWebViewFactory;
+  connectivity: FakeConnectivity;
+  wallpaper: FakeWallpaperService;
+  shareSheet: FakeShareSheet;
+  imageCropper: FakeImageCropper;
 }
 
 /** A bundle of in-memory fakes, for a test to hand to what it builds. */
@@ -77,6 +85,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     temporaryDirectory: new FakeTemporaryDirectory(),
     id3Reader: new FakeId3TagReader(),
     webViews: new FakeWebViewFactory(),
+    connectivity: new FakeConnectivity(),
+    wallpaper: new FakeWallpaperService(),
+    shareSheet: new FakeShareSheet(),
+    imageCropper: new FakeImageCropper(),
     ...overrides,
   };
   return fake;

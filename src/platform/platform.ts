@@ -19,6 +19,10 @@ import type { WebViewFactory } from "./web-view/web-view";
 import type { GuardedZone } from "./zone/guarded-zone";
 import type { TemporaryDirectory } from "./temporary-directory/temporary-directory";
 import type { Id3TagReader } from "./id3/id3-tag-reader";
+import type { Connectivity } from "./connectivity/connectivity";
+import type { WallpaperService } from "./wallpaper/wallpaper-service";
+import type { ShareSheet } from "./share-sheet/share-sheet";
+import type { ImageCropper } from "./image-crop/image-cropper";
 
 /** Every platform service the app uses, as one bundle: web implementations in the browser, fakes in tests. */
 export interface Platform {
@@ -45,4 +49,8 @@ export interface Platform {
   temporaryDirectory: TemporaryDirectory;
   id3Reader: Id3TagReader;
   webViews: WebViewFactory;
+  connectivity: Connectivity;
+  wallpaper: WallpaperService;
+  shareSheet: ShareSheet;
+  imageCropper: ImageCropper;
 }

@@ -23,6 +23,10 @@ import { createWebWebViews } from "./web-view/web-web-view";
 import { createWebGuardedZone } from "./zone/web-guarded-zone";
 import { createWebTemporaryDirectory } from "./temporary-directory/web-temporary-directory";
 import { createWebId3TagReader } from "./id3/web-id3-tag-reader";
+import { createWebConnectivity } from "./connectivity/web-connectivity";
+import { createWebWallpaperService } from "./wallpaper/web-wallpaper-service";
+import { createWebShareSheet } from "./share-sheet/web-share-sheet";
+import { createWebImageCropper } from "./image-crop/web-image-cropper";
 
 /** Addresses on the app's server that the deployment names. */
 export interface WebPlatformOptions {
@@ -70,5 +74,9 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     temporaryDirectory,
     id3Reader: createWebId3TagReader(),
     webViews: createWebWebViews(assets, clock),
+    connectivity: createWebConnectivity(clock),
+    wallpaper: createWebWallpaperService(),
+    shareSheet: createWebShareSheet(temporaryDirectory, clock),
+    imageCropper: createWebImageCropper(),
   };
 }

@@ -14,6 +14,8 @@ import { Navigator, type RouteFactory } from "../../toolkit/navigator/navigator"
 import { NavigatorView } from "../../toolkit/navigator/navigator-view";
 import { ErrorReportContext } from "../../toolkit/render/error-boundary";
 import { PlatformScope } from "../../toolkit/react/platform-scope";
+import { SnackBarController } from "../../toolkit/snack-bar/snack-bar-controller";
+import { SnackBarContext, SnackBarHost } from "../../toolkit/snack-bar/snack-bar-host";
 import { RatePrompt } from "../rate/rate-prompt";
 import { RatePromptContext } from "../rate/rate-prompt-scope";
 import { AppConfigScope } from "../root/app-config-scope";
@@ -41,6 +43,7 @@ export interface ShellHarness {
   readonly navigator: Navigator;
   readonly gates: NavigationGateRegistry;
   readonly ratePrompt: RatePrompt;
+  readonly snackBars: SnackBarController;
   readonly view: ReturnType<typeof render>;
   /** Errors the views reported. */
   readonly reported: unknown[];
@@ -72,6 +75,7 @@ export function renderShell(
   });
   navigator.pushNamed(options.start ?? config.startRoute);
   const reported: unknown[] = [];
+  const snackBars = new SnackBarController(fake.clock);
   const views = { screens: options.screens ?? markerScreens() };
   const view = render(
     <PlatformScope platform={fake}>
@@ -81,9 +85,12 @@ export function renderShell(
             <RatePromptContext.Provider value={ratePrompt}>
               <FeatureViewsScope value={views}>
                 <AdsScope value={options.ads ?? null}>
-                  <ThemeProvider theme={config.appTheme}>
-                    <NavigatorView navigator={navigator} />
-                  </ThemeProvider>
+                  <SnackBarContext.Provider value={snackBars}>
+                    <ThemeProvider theme={config.appTheme}>
+                      <NavigatorView navigator={navigator} />
+                      <SnackBarHost controller={snackBars} />
+                    </ThemeProvider>
+                  </SnackBarContext.Provider>
                 </AdsScope>
               </FeatureViewsScope>
             </RatePromptContext.Provider>
@@ -97,5 +104,5 @@ export function renderShell(
     if (!page) throw new Error(`No page of ${route} is shown`);
     return page;
   };
-  return { fake, config, navigator, gates, ratePrompt, view, reported, routePage };
+  return { fake, config, navigator, gates, ratePrompt, snackBars, view, reported, routePage };
 }

@@ -6,10 +6,17 @@ export interface SnackBarAction {
   onPressed: () => void;
 }
 
+/** A snack bar's own colours in place of the default dark ones. */
+export interface SnackBarColors {
+  background: string;
+  text: string;
+}
+
 export interface SnackBarRequest {
   message: string;
   durationMs?: number;
   action?: SnackBarAction;
+  colors?: SnackBarColors;
 }
 
 export type SnackBarClosedReason = "timeout" | "action" | "dismiss" | "hide";
@@ -17,6 +24,7 @@ export type SnackBarClosedReason = "timeout" | "action" | "dismiss" | "hide";
 export interface ShownSnackBar extends Required<Pick<SnackBarRequest, "message" | "durationMs">> {
   readonly id: number;
   readonly action?: SnackBarAction;
+  readonly colors?: SnackBarColors;
   readonly closed: Promise<SnackBarClosedReason>;
 }
 
@@ -50,6 +58,7 @@ export class SnackBarController {
       message: request.message,
       durationMs: request.durationMs ?? DEFAULT_DURATION_MS,
       action: request.action,
+      colors: request.colors,
       closed,
       close,
     };

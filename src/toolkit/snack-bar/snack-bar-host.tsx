@@ -72,8 +72,8 @@ export function SnackBarHost({ controller }: { controller: SnackBarController })
           minHeight: 48,
           px: 2,
           py: 0.75,
-          bgcolor: "#323232",
-          color: "#fff",
+          bgcolor: shown.colors?.background ?? "#323232",
+          color: shown.colors?.text ?? "#fff",
           transform: `translateY(${offset}px)`,
           opacity: Math.max(0.2, 1 - offset / 120),
         }}
