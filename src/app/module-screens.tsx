@@ -1,3 +1,4 @@
+import { AudioPlayerScreen } from "../audio/seams";
 import { GalleryScreen } from "../gallery/seams";
 import { ModulePageScaffold, type ModuleScreenFactories } from "../shell/seams";
 import { CustomPageScreen } from "../webpage/custom-page-screen";
@@ -5,7 +6,7 @@ import { PrivacyPolicyScreen } from "../webpage/privacy-policy-screen";
 
 /** The module screens of the features: each builds its page frame around its body. */
 export const moduleScreens: ModuleScreenFactories = {
-  audio: (module) => <ModulePageScaffold module={module} body={null} />,
+  audio: (module) => <AudioPlayerScreen module={module} />,
   podcast: (module) => <ModulePageScaffold module={module} body={null} />,
   gallery: (module) => <GalleryScreen module={module} />,
   customPage: (module) => <CustomPageScreen module={module} />,

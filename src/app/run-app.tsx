@@ -1,4 +1,5 @@
 import { StrictMode } from "react";
+import { AudioHandlerSlot, AudioHandlerSlotScope } from "../audio/seams";
 import type { AppConfig } from "../config/app-config";
 import { builtInAssets } from "../config/built-in-assets";
 import { deployment } from "../config/deployment";
@@ -43,6 +44,7 @@ export function runApp(
   const releaseConsentView = platform.consent.setPresenter(
     consentPresenter(binding, config.appTheme, config.appTitle),
   );
+  const audioHandlers = new AudioHandlerSlot();
   let serviceLink: ServiceLinkClient | undefined;
   let disposed = false;
   // The web views' built-in error pages must show when there is no network.
@@ -74,14 +76,16 @@ export function runApp(
       rootView: (c, s) => (
         <StrictMode>
           <AdsScope value={ads}>
-            <AppRoot
-              config={c}
-              state={s}
-              screens={screens}
-              platform={platform}
-              gates={gates}
-              serviceLink={serviceLink}
-            />
+            <AudioHandlerSlotScope slot={audioHandlers}>
+              <AppRoot
+                config={c}
+                state={s}
+                screens={screens}
+                platform={platform}
+                gates={gates}
+                serviceLink={serviceLink}
+              />
+            </AudioHandlerSlotScope>
           </AdsScope>
         </StrictMode>
       ),
@@ -95,6 +99,7 @@ export function runApp(
       disposed = true;
       releaseConsentView();
       binding.detach();
+      void audioHandlers.replaceHandler(undefined);
       serviceLink?.dispose();
       platform.zone.stop();
     },

@@ -17,6 +17,8 @@ const glyph = (
 });
 
 export const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialGlyph> = new Map([
+  [0xe034, glyph("pause")],
+  [0xe037, glyph("play_arrow")],
   [0xe072, glyph("alarm")],
   [0xe093, glyph("arrow_back_ios", "material-icons", true)],
   [0xe139, glyph("cancel")],

@@ -24,6 +24,8 @@ import { FakeConnectivity } from "./connectivity/fake-connectivity";
 import { FakeWallpaperService } from "./wallpaper/fake-wallpaper-service";
 import { FakeShareSheet } from "./share-sheet/fake-share-sheet";
 import { FakeImageCropper } from "./image-crop/fake-image-cropper";
+import { FakePermissionRequest } from "./permissions/fake-permission-request";
+import { FakeRingtoneService } from "./ringtone/fake-ringtone-service";
 
 export interface FakePlatform extends Platform {
   logs: FakeLogChannels;
@@ -48,6 +50,8 @@ export interface FakePlatform extends Platform {
   audioService: FakeAudioService;
   temporaryDirectory: FakeTemporaryDirectory;
   id3Reader: FakeId3TagReader;
+  ringtone: FakeRingtoneService;
+  permissions: FakePermissionRequest;
   webViews: FakeWebViewFactory;
   connectivity: FakeConnectivity;
   wallpaper: FakeWallpaperService;
@@ -84,6 +88,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     audioService: new FakeAudioService(),
     temporaryDirectory: new FakeTemporaryDirectory(),
     id3Reader: new FakeId3TagReader(),
+    ringtone: new FakeRingtoneService(),
+    permissions: new FakePermissionRequest(),
     webViews: new FakeWebViewFactory(),
     connectivity: new FakeConnectivity(),
     wallpaper: new FakeWallpaperService(),

@@ -23,6 +23,8 @@ import type { Connectivity } from "./connectivity/connectivity";
 import type { WallpaperService } from "./wallpaper/wallpaper-service";
 import type { ShareSheet } from "./share-sheet/share-sheet";
 import type { ImageCropper } from "./image-crop/image-cropper";
+import type { PermissionRequest } from "./permissions/permission-request";
+import type { RingtoneService } from "./ringtone/ringtone-service";
 
 /** Every platform service the app uses, as one bundle: web implementations in the browser, fakes in tests. */
 export interface Platform {
@@ -48,6 +50,8 @@ export interface Platform {
   audioService: AudioService;
   temporaryDirectory: TemporaryDirectory;
   id3Reader: Id3TagReader;
+  ringtone: RingtoneService;
+  permissions: PermissionRequest;
   webViews: WebViewFactory;
   connectivity: Connectivity;
   wallpaper: WallpaperService;

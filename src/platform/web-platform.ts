@@ -27,6 +27,8 @@ import { createWebConnectivity } from "./connectivity/web-connectivity";
 import { createWebWallpaperService } from "./wallpaper/web-wallpaper-service";
 import { createWebShareSheet } from "./share-sheet/web-share-sheet";
 import { createWebImageCropper } from "./image-crop/web-image-cropper";
+import { createWebPermissionRequest } from "./permissions/web-permission-request";
+import { createWebRingtoneService } from "./ringtone/web-ringtone-service";
 
 /** Addresses on the app's server that the deployment names. */
 export interface WebPlatformOptions {
@@ -44,13 +46,14 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const assets = createWebAssetBundle();
   const http = createWebHttpClient(clock);
   const temporaryDirectory = createWebTemporaryDirectory();
+  const device = createWebDeviceInfo();
   return {
     logs,
     clock,
     zone: createWebGuardedZone(),
     preferences,
     urlLauncher,
-    device: createWebDeviceInfo(),
+    device,
     orientation: createWebScreenOrientation(),
     lifecycle: createWebAppLifecycle(),
     assets,
@@ -73,6 +76,8 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     ),
     temporaryDirectory,
     id3Reader: createWebId3TagReader(),
+    ringtone: createWebRingtoneService(device),
+    permissions: createWebPermissionRequest(),
     webViews: createWebWebViews(assets, clock),
     connectivity: createWebConnectivity(clock),
     wallpaper: createWebWallpaperService(),

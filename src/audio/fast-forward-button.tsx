@@ -1,0 +1,6 @@
+import { JumpButton } from "./jump-button";
+
+/** Ten seconds forward. */
+export function FastForwardButton() {
+  return <JumpButton jump="fastForward" />;
+}

@@ -1,0 +1,6 @@
+import { JumpButton } from "./jump-button";
+
+/** Ten seconds back. */
+export function RewindButton() {
+  return <JumpButton jump="rewind" />;
+}
