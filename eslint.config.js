@@ -37,7 +37,8 @@ const layerZones = [
       .map((other) => ({
         target: `./src/${feature}`,
         from: `./src/${other}`,
-        except: ["./seams.ts"],
+        // A feature's test harness (testing/) serves the other features' tests too.
+        except: ["./seams.ts", "./testing"],
         message: `import from ${other}/seams.ts, not from inside ${other}/`,
       })),
   ]),

@@ -4,6 +4,7 @@ import { defineConfig } from "vite";
 import { loadDeployment } from "./deployment/load-deployment.mjs";
 import { servingFilesPlugin } from "./scripts/serving-files-plugin.mjs";
 import { serverRoutes } from "./scripts/vite-server-routes.mjs";
+import { galleryThumbnails } from "./scripts/gallery-thumbnails-plugin.mjs";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   name: string;
@@ -28,7 +29,12 @@ const harnessPages =
     : {};
 
 export default defineConfig({
-  plugins: [react(), servingFilesPlugin(), serverRoutes(deployment)],
+  plugins: [
+    react(),
+    galleryThumbnails({ publicDir: new URL("./public/", import.meta.url).pathname }),
+    servingFilesPlugin(),
+    serverRoutes(deployment),
+  ],
   define: {
     __PACKAGE_NAME__: JSON.stringify(pkg.name),
     __PACKAGE_VERSION__: JSON.stringify(pkg.version),

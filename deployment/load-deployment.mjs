@@ -141,6 +141,37 @@ const rules = {
   ),
 };
 
+/** A path on this server of plain characters (a query would break the address it is used in). */
+const isPlainLocalPath = (/** @type {string} */ text) =>
+  /^\/[\w.~/-]*$/.test(text) && isLocalPath(text);
+
+/** One house ad: its texts, its picture on this server and the "https://" address a tap opens. */
+const houseAdCreative = fields({
+  id: textRule('letters, digits, "-" or "_"', (text) => /^[\w-]+$/.test(text)),
+  image: textRule('a path on this server starting with "/"', isLocalPath),
+  headline: nonEmpty,
+  advertiser: nonEmpty,
+  body: nonEmpty,
+  callToAction: nonEmpty,
+  link: httpsAddress,
+});
+
+const houseAdRules = {
+  creativesUrl: textRule('empty or a path on this server starting with "/"', (text) =>
+    text === "" ? true : isPlainLocalPath(text),
+  ),
+  creatives: z
+    .array(houseAdCreative, unlessMissing("a list of creatives"))
+    .refine(
+      (list) => new Set(list.map((creative) => creative.id)).size === list.length,
+      "must not list an id twice",
+    ),
+  collectorUrl: textRule(
+    'empty, a path on this server starting with "/" or an "https://" address',
+    (text) => text === "" || isHttpsAddress(text) || isPlainLocalPath(text),
+  ),
+};
+
 /** The deployment file's fields; the Deployment type is derived from it. */
 const schema = fields({
   /** The app title and its variants: the audio module's title, the dashboards' title. */
@@ -194,6 +225,16 @@ const schema = fields({
     longTitle: nonEmpty,
     privacyPolicyUrl: httpsOrLocalPath,
   }),
+  /**
+   * The house-ad network: where the app fetches its creatives (a path on this server that serves
+   * `creatives`, or "" for no ads) and the creatives themselves.
+   */
+  houseAds: fields({ creativesUrl: houseAdRules.creativesUrl, creatives: houseAdRules.creatives }),
+  /**
+   * Where the app sends usage events in batches: a path on this server (whose demo collector
+   * writes them to a log file), an "https://" address, or "" for none.
+   */
+  analyticsCollector: fields({ url: houseAdRules.collectorUrl }),
 });
 
 /** @typedef {z.output<typeof schema>} Deployment */

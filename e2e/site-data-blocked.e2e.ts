@@ -36,6 +36,8 @@ test("starts with site data blocked: the start dashboard shows and opens the mai
     }),
   ).toBe("SecurityError");
 
+  // No answer can be kept, so the consent form asks at every start.
+  await page.getByRole("dialog").getByRole("button", { name: "Consent", exact: true }).click();
   await expect(page.locator(START).getByRole("heading")).toBeVisible();
   await page.locator(START).getByRole("button", { name: "Dashboard button" }).click();
   await expect(page.locator(MAIN).getByRole("heading")).toBeVisible();

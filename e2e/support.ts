@@ -1,3 +1,6 @@
+import { readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { ConsoleMessage, Page } from "@playwright/test";
 import {
   GALLERY_ROUTE,
@@ -19,17 +22,44 @@ export const SCREENS = {
 declare global {
   // Read by the app's error reporter: envelopes land here instead of being sent.
   var __recordedErrorEnvelopes: string[] | undefined;
+  // Read by the house-ad network: loads of these formats fail.
+  var __houseAdFailures: readonly AdFormat[] | undefined;
+}
+
+type AdFormat = "banner" | "interstitial" | "native";
+
+export interface OpenAppOptions {
+  /** Leave the ad-consent question unanswered, so the consent form shows (default: answered). */
+  askConsent?: boolean;
+  /** Let interstitials load (default: their loads fail, so navigations are not held by an ad). */
+  interstitials?: boolean;
+  /** Ad formats whose loads fail. */
+  failingAds?: readonly AdFormat[];
 }
 
 /** Console lines of one page, and the error envelopes its reporter would have sent. */
-export async function openApp(page: Page, path = "/") {
+export async function openApp(page: Page, path = "/", options: OpenAppOptions = {}) {
   const consoleLines: ConsoleMessage[] = [];
   const pageErrors: Error[] = [];
   page.on("console", (message) => consoleLines.push(message));
   page.on("pageerror", (error) => pageErrors.push(error));
-  await page.addInitScript(() => {
-    globalThis.__recordedErrorEnvelopes = [];
-  });
+  const failing: AdFormat[] = [
+    ...(options.failingAds ?? []),
+    ...(options.interstitials ? [] : (["interstitial"] as const)),
+  ];
+  await page.addInitScript(
+    ({ answered, failing }) => {
+      globalThis.__recordedErrorEnvelopes = [];
+      globalThis.__houseAdFailures = failing;
+      try {
+        if (answered && localStorage.getItem("app.adConsentAnswer") === null)
+          localStorage.setItem("app.adConsentAnswer", "true");
+      } catch {
+        // Site data blocked: the consent form asks, and the test answers it.
+      }
+    },
+    { answered: !options.askConsent, failing },
+  );
   await page.goto(path);
   return {
     consoleLines,
@@ -62,4 +92,30 @@ export async function recordPolicyViolations(page: Page) {
       found.push(...(await frame.evaluate(() => globalThis.__policyViolations ?? [])));
     return found;
   };
+}
+
+export interface CollectedEvent {
+  clientId: string;
+  apiKey: string;
+  userId: string;
+  name: string;
+  parameters: Record<string, string>;
+}
+
+/** The events that the demo collector of the server under test has written for this page. */
+export async function collectedEvents(page: Page): Promise<CollectedEvent[]> {
+  const clientId = await page.evaluate(() => localStorage.getItem("analytics.clientId"));
+  const port = new URL(page.url()).port;
+  const directory = process.env.DEMO_COLLECTOR_DIR || join(tmpdir(), "recitation-demo-collector");
+  let text: string;
+  try {
+    text = readFileSync(join(directory, `events-${port}.ndjson`), "utf8");
+  } catch {
+    return []; // nothing collected yet
+  }
+  return text
+    .split("\n")
+    .filter((line) => line.trim() !== "")
+    .map((line) => JSON.parse(line) as CollectedEvent)
+    .filter((event) => event.clientId === clientId);
 }

@@ -1,3 +1,4 @@
+import { demoAdRoutes } from "./demo-ads.mjs";
 import { demoBuilderServiceRoute } from "./demo-builder-service.mjs";
 import { demoFeedsRoute } from "./demo-feeds.mjs";
 import { feedProxyRoute } from "./feed-proxy/feed-proxy-route.mjs";
@@ -24,5 +25,6 @@ export function deploymentRoutes(settings, options = {}) {
       }),
     );
   }
+  routes.unshift(...demoAdRoutes(settings));
   return routes;
 }

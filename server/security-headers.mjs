@@ -15,12 +15,13 @@ export const COMMON_SECURITY_HEADERS = {
 
 /**
  * The origins the app connects to besides its own: the builder service, the error-reporting
- * service, and the feed hosts when the app fetches feeds without the proxy.
+ * service, the analytics collector, and the feed hosts when the app fetches feeds without the proxy.
  * @param {{
  *   feeds?: Readonly<Record<string, string>>,
  *   feedProxy?: string,
  *   builderService?: { baseUrl: string },
  *   errorReporting?: { dsn: string },
+ *   analyticsCollector?: { url: string },
  * }} deployment the checked deployment
  * @returns {string[]}
  */
@@ -39,6 +40,7 @@ export function connectOrigins(deployment) {
   };
   add(deployment.builderService?.baseUrl);
   add(deployment.errorReporting?.dsn);
+  add(deployment.analyticsCollector?.url);
   if (!deployment.feedProxy) Object.values(deployment.feeds ?? {}).forEach(add);
   return [...origins].sort();
 }

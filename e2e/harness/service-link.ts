@@ -3,11 +3,19 @@ import { createWebClock } from "../../src/platform/clock/web-clock";
 import { createWebHttpClient } from "../../src/platform/http/web-http-client";
 import { createWebAppLifecycle } from "../../src/platform/lifecycle/web-app-lifecycle";
 import { createWebLogChannels } from "../../src/platform/log/web-log-channels";
-import { InterstitialGate } from "../../src/service/interstitial-gate";
+import { createWebAdSdk } from "../../src/platform/ads/web-ad-sdk";
+import { createWebAnalyticsAgent } from "../../src/platform/analytics/web-analytics-agent";
+import { InterstitialGate } from "../../src/service/ads/interstitial-gate";
 import { ServiceLinkClient } from "../../src/service/link/service-link-client";
 
 const clock = createWebClock();
-const gate = new InterstitialGate();
+const logs = createWebLogChannels();
+const gate = new InterstitialGate({
+  clock,
+  logs,
+  ads: createWebAdSdk({ creativesUrl: "", clock }),
+  analytics: createWebAnalyticsAgent({ collectorUrl: "", logs, clock }),
+});
 gate.intervalMs = 120000;
 const client = ServiceLinkClient.create(
   gate,
@@ -19,7 +27,7 @@ const client = ServiceLinkClient.create(
   {
     clock,
     http: createWebHttpClient(clock),
-    logs: createWebLogChannels(),
+    logs,
     lifecycle: createWebAppLifecycle(),
   },
 );

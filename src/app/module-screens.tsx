@@ -1,6 +1,7 @@
 import { AudioPlayerScreen } from "../audio/seams";
+import { GalleryScreen } from "../gallery/seams";
 import { PodcastScreen } from "../podcast/seams";
-import { ModulePageScaffold, type ModuleScreenFactories } from "../shell/seams";
+import type { ModuleScreenFactories } from "../shell/seams";
 import { CustomPageScreen } from "../webpage/custom-page-screen";
 import { PrivacyPolicyScreen } from "../webpage/privacy-policy-screen";
 
@@ -8,7 +9,7 @@ import { PrivacyPolicyScreen } from "../webpage/privacy-policy-screen";
 export const moduleScreens: ModuleScreenFactories = {
   audio: (module) => <AudioPlayerScreen module={module} />,
   podcast: (module) => <PodcastScreen module={module} />,
-  gallery: (module) => <ModulePageScaffold module={module} body={null} />,
+  gallery: (module) => <GalleryScreen module={module} />,
   customPage: (module) => <CustomPageScreen module={module} />,
   privacyPolicy: (url, about) => <PrivacyPolicyScreen url={url} about={about} />,
 };

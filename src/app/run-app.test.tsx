@@ -71,4 +71,26 @@ describe("the running app", () => {
       expect([...listeners].filter((entry) => entry.startsWith("window:"))).toEqual([]);
     }
   });
+
+  it("opens after the ads start-up with the gates in order, then records the launch", async () => {
+    const fake = createFakePlatform();
+    fake.http.on(/\/v3\/ping\//, { body: "{}" });
+    let app!: ReturnType<typeof runApp>;
+    await act(async () => {
+      app = runApp(buildAppConfig(), fake, createViewBinding(), moduleScreens);
+      await flushMicrotasks();
+    });
+    expect(fake.consent.shown).toHaveLength(1);
+    expect(fake.ads.starts).toBe(1);
+    const { interstitialGate, bannerRegistry } = app.ads;
+    expect(app.gates.gates.slice(0, 2)).toEqual([interstitialGate, bannerRegistry]);
+    expect(app.gates.gates).toHaveLength(3); // the analytics tracker comes last
+    expect(fake.analytics.events.map((event) => event.name)).toEqual(["v3-app-launch"]);
+    expect(fake.errorReporter.options?.sampleRate).toBe(0.1);
+    expect(fake.errorReporter.tags.get("versionCode")).toBe("1017");
+    await act(async () => {
+      app.dispose();
+      await flushMicrotasks();
+    });
+  });
 });

@@ -2,18 +2,32 @@ import { StrictMode } from "react";
 import { AudioHandlerSlot, AudioHandlerSlotScope } from "../audio/seams";
 import type { AppConfig } from "../config/app-config";
 import { builtInAssets } from "../config/built-in-assets";
+import { deployment } from "../config/deployment";
 import type { Platform } from "../platform/platform";
-import { NavigationGateRegistry, type ServiceLinkClient } from "../service/seams";
+import {
+  AdsScope,
+  configureErrorReporting,
+  configureErrorScope,
+  createAdRegistries,
+  NavigationGateRegistry,
+  registerAnalyticsTracker,
+  reportAnalyticsStartFailure,
+  startAds,
+  startAnalyticsAgent,
+  type AdRegistries,
+  type ServiceLinkClient,
+} from "../service/seams";
 import { AppRoot, type ModuleScreenFactories } from "../shell/seams";
 import type { ViewBinding } from "../toolkit/render/view-binding";
-import { startAdsStep } from "./ads-start-up";
 import { AppState } from "./app-state";
+import { consentPresenter } from "./consent-view";
 import { runAppGuarded } from "./start-up";
 
 /** The app as start-up runs it; `dispose` takes it down with everything it started. */
 export interface RunningApp {
   readonly state: AppState;
   readonly gates: NavigationGateRegistry;
+  readonly ads: AdRegistries;
   dispose(): void;
 }
 
@@ -26,6 +40,10 @@ export function runApp(
 ): RunningApp {
   const state = new AppState(platform.preferences);
   const gates = new NavigationGateRegistry(platform.analytics);
+  const ads = createAdRegistries(platform);
+  const releaseConsentView = platform.consent.setPresenter(
+    consentPresenter(binding, config.appTheme, config.appTitle),
+  );
   const audioHandlers = new AudioHandlerSlot();
   let serviceLink: ServiceLinkClient | undefined;
   let disposed = false;
@@ -34,32 +52,41 @@ export function runApp(
     builtInAssets.customPageErrorPage,
     builtInAssets.privacyPolicyErrorPage,
   ]);
-  runAppGuarded(config, state, {
+  runAppGuarded<AppConfig>(config, state, {
     platform,
     binding,
     steps: {
-      configureErrorReporting: () => {},
-      configureErrorScope: () => {},
+      configureErrorReporting,
+      configureErrorScope,
       startAds: async (c) => {
         if (disposed) return;
-        serviceLink = startAdsStep(c, platform);
+        await startAds(c, platform, {
+          registries: ads,
+          gates,
+          consentTestDeviceId: deployment.ads.consentTestDeviceId,
+          onServiceLink: (link) => {
+            serviceLink = link;
+          },
+        });
       },
-      startAnalyticsBackEnd: async () => {},
-      registerAnalyticsTracker: () => {},
-      reportAnalyticsStartFailure: () => {},
-      startAnalyticsAgent: () => {},
+      startAnalyticsBackEnd: () => platform.analyticsBackEnd.start(),
+      registerAnalyticsTracker: () => void registerAnalyticsTracker(gates, platform.preferences),
+      reportAnalyticsStartFailure: (error) => reportAnalyticsStartFailure(platform.logs, error),
+      startAnalyticsAgent: (c) => void startAnalyticsAgent(c, platform),
       rootView: (c, s) => (
         <StrictMode>
-          <AudioHandlerSlotScope slot={audioHandlers}>
-            <AppRoot
-              config={c}
-              state={s}
-              screens={screens}
-              platform={platform}
-              gates={gates}
-              serviceLink={serviceLink}
-            />
-          </AudioHandlerSlotScope>
+          <AdsScope value={ads}>
+            <AudioHandlerSlotScope slot={audioHandlers}>
+              <AppRoot
+                config={c}
+                state={s}
+                screens={screens}
+                platform={platform}
+                gates={gates}
+                serviceLink={serviceLink}
+              />
+            </AudioHandlerSlotScope>
+          </AdsScope>
         </StrictMode>
       ),
     },
@@ -67,8 +94,10 @@ export function runApp(
   return {
     state,
     gates,
+    ads,
     dispose() {
       disposed = true;
+      releaseConsentView();
       binding.detach();
       void audioHandlers.replaceHandler(undefined);
       serviceLink?.dispose();

@@ -1,7 +1,7 @@
 import { AudioSourceType } from "../config/audio-source-type";
 import type { AudioTrackList } from "../config/audio-track-list";
 import { MediaItem } from "../platform/audio/media-item";
-import { ContentSourceResponse } from "./content-source-response";
+import { ContentSourceResponse } from "../config/content-source-response";
 
 /** A configured track whose source type is neither assets nor network. */
 export class WrongAudioTypeError extends Error {

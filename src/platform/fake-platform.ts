@@ -1,9 +1,11 @@
 import { FakeRateAppService } from "./rate-app/fake-rate-app-service";
-import { FakeAnalyticsAgent } from "./analytics/fake-analytics-agent";
+import { FakeAdSdk } from "./ads/fake-ad-sdk";
+import { FakeAnalyticsAgent, FakeAnalyticsBackEnd } from "./analytics/fake-analytics-agent";
 import { FakeAssetBundle } from "./assets/fake-asset-bundle";
 import { FakeAudioPlayerFactory } from "./audio/fake-audio-player";
 import { FakeAudioService } from "./audio/fake-audio-service";
 import { FakeClock } from "./clock/fake-clock";
+import { FakeConsentForm, FakeTrackingAuthorization } from "./consent/fake-consent-form";
 import { FakeDeviceInfo } from "./device/fake-device-info";
 import { FakeErrorReporter } from "./error-reporter/fake-error-reporter";
 import { FakeFileCacheManager } from "./file-cache/fake-file-cache-manager";
@@ -18,6 +20,10 @@ import { FakeWebViewFactory } from "./web-view/fake-web-view";
 import { FakeGuardedZone } from "./zone/fake-guarded-zone";
 import { FakeTemporaryDirectory } from "./temporary-directory/fake-temporary-directory";
 import { FakeId3TagReader } from "./id3/fake-id3-tag-reader";
+import { FakeConnectivity } from "./connectivity/fake-connectivity";
+import { FakeWallpaperService } from "./wallpaper/fake-wallpaper-service";
+import { FakeShareSheet } from "./share-sheet/fake-share-sheet";
+import { FakeImageCropper } from "./image-crop/fake-image-cropper";
 import { FakePermissionRequest } from "./permissions/fake-permission-request";
 import { FakeRingtoneService } from "./ringtone/fake-ringtone-service";
 
@@ -35,6 +41,10 @@ export interface FakePlatform extends Platform {
   fileCache: FakeFileCacheManager;
   errorReporter: FakeErrorReporter;
   analytics: FakeAnalyticsAgent;
+  analyticsBackEnd: FakeAnalyticsBackEnd;
+  ads: FakeAdSdk;
+  consent: FakeConsentForm;
+  tracking: FakeTrackingAuthorization;
   rateAppService: FakeRateAppService;
   audioPlayers: FakeAudioPlayerFactory;
   audioService: FakeAudioService;
@@ -43,6 +53,10 @@ export interface FakePlatform extends Platform {
   ringtone: FakeRingtoneService;
   permissions: FakePermissionRequest;
   webViews: FakeWebViewFactory;
+  connectivity: FakeConnectivity;
+  wallpaper: FakeWallpaperService;
+  shareSheet: FakeShareSheet;
+  imageCropper: FakeImageCropper;
 }
 
 /** A bundle of in-memory fakes, for a test to hand to what it builds. */
@@ -64,6 +78,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     fileCache: new FakeFileCacheManager(http, clock),
     errorReporter: new FakeErrorReporter(),
     analytics: new FakeAnalyticsAgent(),
+    analyticsBackEnd: new FakeAnalyticsBackEnd(),
+    ads: new FakeAdSdk(),
+    consent: new FakeConsentForm(),
+    tracking: new FakeTrackingAuthorization(),
     rateAppService,
     rateApp: rateAppService.factory,
     audioPlayers: new FakeAudioPlayerFactory(clock),
@@ -73,6 +91,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     ringtone: new FakeRingtoneService(),
     permissions: new FakePermissionRequest(),
     webViews: new FakeWebViewFactory(),
+    connectivity: new FakeConnectivity(),
+    wallpaper: new FakeWallpaperService(),
+    shareSheet: new FakeShareSheet(),
+    imageCropper: new FakeImageCropper(),
     ...overrides,
   };
   return fake;

@@ -1,9 +1,11 @@
 import type { RateAppServiceFactory } from "./rate-app/rate-app-service";
-import type { AnalyticsAgent } from "./analytics/analytics-agent";
+import type { AdSdk } from "./ads/ad-sdk";
+import type { AnalyticsAgent, AnalyticsBackEnd } from "./analytics/analytics-agent";
 import type { AssetBundle } from "./assets/asset-bundle";
 import type { AudioPlayerFactory } from "./audio/audio-player";
 import type { AudioService } from "./audio/audio-service";
 import type { Clock } from "./clock/clock";
+import type { ConsentForm, TrackingAuthorization } from "./consent/consent-form";
 import type { DeviceInfoSource } from "./device/device-info";
 import type { ErrorReporter } from "./error-reporter/error-reporter";
 import type { FileCacheManager } from "./file-cache/file-cache-manager";
@@ -17,6 +19,10 @@ import type { WebViewFactory } from "./web-view/web-view";
 import type { GuardedZone } from "./zone/guarded-zone";
 import type { TemporaryDirectory } from "./temporary-directory/temporary-directory";
 import type { Id3TagReader } from "./id3/id3-tag-reader";
+import type { Connectivity } from "./connectivity/connectivity";
+import type { WallpaperService } from "./wallpaper/wallpaper-service";
+import type { ShareSheet } from "./share-sheet/share-sheet";
+import type { ImageCropper } from "./image-crop/image-cropper";
 import type { PermissionRequest } from "./permissions/permission-request";
 import type { RingtoneService } from "./ringtone/ringtone-service";
 
@@ -35,6 +41,10 @@ export interface Platform {
   fileCache: FileCacheManager;
   errorReporter: ErrorReporter;
   analytics: AnalyticsAgent;
+  analyticsBackEnd: AnalyticsBackEnd;
+  ads: AdSdk;
+  consent: ConsentForm;
+  tracking: TrackingAuthorization;
   rateApp: RateAppServiceFactory;
   audioPlayers: AudioPlayerFactory;
   audioService: AudioService;
@@ -43,4 +53,8 @@ export interface Platform {
   ringtone: RingtoneService;
   permissions: PermissionRequest;
   webViews: WebViewFactory;
+  connectivity: Connectivity;
+  wallpaper: WallpaperService;
+  shareSheet: ShareSheet;
+  imageCropper: ImageCropper;
 }

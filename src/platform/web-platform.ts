@@ -1,9 +1,14 @@
 import { createWebRateAppService } from "./rate-app/web-rate-app-service";
-import { createWebAnalyticsAgent } from "./analytics/web-analytics-agent";
+import { createWebAdSdk } from "./ads/web-ad-sdk";
+import {
+  createWebAnalyticsAgent,
+  createWebAnalyticsBackEnd,
+} from "./analytics/web-analytics-agent";
 import { createWebAssetBundle } from "./assets/web-asset-bundle";
 import { createWebAudioPlayerFactory } from "./audio/web-audio-player";
 import { createWebAudioService } from "./audio/web-audio-service";
 import { createWebClock } from "./clock/web-clock";
+import { createWebConsentForm, createWebTrackingAuthorization } from "./consent/web-consent-form";
 import { createWebDeviceInfo } from "./device/web-device-info";
 import { createWebErrorReporter } from "./error-reporter/web-error-reporter";
 import { createWebFileCacheManager } from "./file-cache/web-file-cache-manager";
@@ -18,10 +23,22 @@ import { createWebWebViews } from "./web-view/web-web-view";
 import { createWebGuardedZone } from "./zone/web-guarded-zone";
 import { createWebTemporaryDirectory } from "./temporary-directory/web-temporary-directory";
 import { createWebId3TagReader } from "./id3/web-id3-tag-reader";
+import { createWebConnectivity } from "./connectivity/web-connectivity";
+import { createWebWallpaperService } from "./wallpaper/web-wallpaper-service";
+import { createWebShareSheet } from "./share-sheet/web-share-sheet";
+import { createWebImageCropper } from "./image-crop/web-image-cropper";
 import { createWebPermissionRequest } from "./permissions/web-permission-request";
 import { createWebRingtoneService } from "./ringtone/web-ringtone-service";
 
-export function createWebPlatform(): Platform {
+/** Addresses on the app's server that the deployment names. */
+export interface WebPlatformOptions {
+  /** The house-ad network's creatives list ("" for none). */
+  readonly adCreativesUrl?: string;
+  /** Where analytics batches go ("" for none). */
+  readonly analyticsCollectorUrl?: string;
+}
+
+export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const clock = createWebClock();
   const logs = createWebLogChannels();
   const preferences = createWebPreferencesProvider(logs);
@@ -43,7 +60,15 @@ export function createWebPlatform(): Platform {
     http,
     fileCache: createWebFileCacheManager(http, clock, logs),
     errorReporter: createWebErrorReporter(),
-    analytics: createWebAnalyticsAgent(logs),
+    analytics: createWebAnalyticsAgent({
+      collectorUrl: options.analyticsCollectorUrl ?? "",
+      logs,
+      clock,
+    }),
+    analyticsBackEnd: createWebAnalyticsBackEnd(),
+    ads: createWebAdSdk({ creativesUrl: options.adCreativesUrl ?? "", clock }),
+    consent: createWebConsentForm(preferences),
+    tracking: createWebTrackingAuthorization(),
     rateApp: (settings) => createWebRateAppService(settings, { preferences, clock, urlLauncher }),
     audioPlayers: createWebAudioPlayerFactory(assets, clock),
     audioService: createWebAudioService(assets, clock, (uri) =>
@@ -54,5 +79,9 @@ export function createWebPlatform(): Platform {
     ringtone: createWebRingtoneService(device),
     permissions: createWebPermissionRequest(),
     webViews: createWebWebViews(assets, clock),
+    connectivity: createWebConnectivity(clock),
+    wallpaper: createWebWallpaperService(),
+    shareSheet: createWebShareSheet(temporaryDirectory, clock),
+    imageCropper: createWebImageCropper(),
   };
 }

@@ -1,6 +1,18 @@
-// What other features may use of the service layer.
+// What other features and the app use of the service layer.
+export { createAdRegistries, type AdRegistries } from "./ads/ad-registries";
+export { AdsScope } from "./ads/ads-scope";
+export { BannerSlot } from "./ads/banner-slot";
+export { ConsentDialog } from "./ads/consent-dialog";
+export { DashboardNativeAd } from "./ads/dashboard-native-ad";
+export { InterstitialGate } from "./ads/interstitial-gate";
+export { InterstitialLayer } from "./ads/interstitial-layer";
+export { startAds } from "./ads/start-ads";
 export { logUsageEvent } from "./analytics/log-usage-event";
-export { InterstitialGate } from "./interstitial-gate";
+export {
+  registerAnalyticsTracker,
+  reportAnalyticsStartFailure,
+} from "./analytics/analytics-tracker";
+export { startAnalyticsAgent } from "./analytics/start-analytics-agent";
 export {
   ServiceLinkClient,
   type ServiceLinkEndpoint,
@@ -18,3 +30,4 @@ export {
   passNavigationGate,
   runNavigationGates,
 } from "./navigation/run-navigation-gates";
+export { configureErrorReporting, configureErrorScope } from "./reporting/error-reporting";

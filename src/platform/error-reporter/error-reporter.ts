@@ -14,7 +14,8 @@ export interface ErrorReporterOptions {
   dsn?: string;
   release?: string;
   sampleRate?: number;
-  beforeSend?: (event: ReportEvent, hint: ReportHint) => ReportEvent | null;
+  /** A capture's text hint arrives as the text itself, any other hint as the SDK's record. */
+  beforeSend?: (event: ReportEvent, hint: ReportHint | string) => ReportEvent | null;
 }
 
 export interface ErrorScope {
@@ -38,6 +39,7 @@ export interface ErrorReporter {
     appRunner: () => unknown,
   ): Promise<void>;
   configureScope(configure: (scope: ErrorScope) => void): Promise<void>;
-  captureException(error: unknown, stack?: string): Promise<void>;
+  /** `hint`: a text that describes where the error happened. */
+  captureException(error: unknown, stack?: string, hint?: string): Promise<void>;
   addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void;
 }

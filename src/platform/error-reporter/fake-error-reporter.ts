@@ -2,7 +2,7 @@ import type { ErrorReporter, ErrorReporterOptions, NavigationBreadcrumb } from "
 
 export class FakeErrorReporter implements ErrorReporter {
   options: ErrorReporterOptions | undefined;
-  readonly captured: { error: unknown; stack: string | undefined }[] = [];
+  readonly captured: { error: unknown; stack: string | undefined; hint?: string }[] = [];
   readonly breadcrumbs: NavigationBreadcrumb[] = [];
   readonly tags = new Map<string, string>();
   user: { id: string } | null = null;
@@ -32,8 +32,8 @@ export class FakeErrorReporter implements ErrorReporter {
     this.onStep("scope configured");
   }
 
-  async captureException(error: unknown, stack?: string): Promise<void> {
-    this.captured.push({ error, stack });
+  async captureException(error: unknown, stack?: string, hint?: string): Promise<void> {
+    this.captured.push(hint === undefined ? { error, stack } : { error, stack, hint });
   }
 
   addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void {

@@ -35,13 +35,14 @@ export function createWebErrorReporter(): ErrorReporter {
       Sentry.init({
         dsn: options.dsn || (recording ? RECORDING_DSN : undefined),
         release: options.release,
-        sampleRate: options.sampleRate,
+        // A recording run keeps every event, so a test sees the one it caused.
+        sampleRate: recording ? 1 : options.sampleRate,
         ...(recording ? { transport: recordingTransport(records) } : {}),
         beforeSend: beforeSend
           ? (event: SentryErrorEvent, hint: EventHint) =>
               beforeSend(
                 event as unknown as ReportEvent,
-                hint,
+                typeof hint.data === "string" ? hint.data : hint,
               ) as unknown as SentryErrorEvent | null
           : undefined,
         integrations: (defaults) =>
@@ -59,12 +60,15 @@ export function createWebErrorReporter(): ErrorReporter {
         setTag: (name, value) => scope.setTag(name, value),
       });
     },
-    async captureException(error, stack) {
+    async captureException(error, stack, hint) {
       const exception =
         error instanceof Error || !stack
           ? error
           : Object.assign(new Error(String(error)), { stack });
-      Sentry.captureException(exception, { originalException: error });
+      Sentry.captureException(exception, {
+        originalException: error,
+        ...(hint === undefined ? {} : { data: hint }),
+      });
       await Sentry.flush(2000);
     },
     addNavigationBreadcrumb(crumb) {

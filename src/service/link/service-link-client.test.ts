@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { flushMicrotasks } from "../../platform/clock/fake-clock";
 import { createFakePlatform } from "../../platform/fake-platform";
 import type { FakeReply } from "../../platform/http/fake-http-client";
-import { InterstitialGate } from "../interstitial-gate";
+import { InterstitialGate } from "../ads/interstitial-gate";
 import { RE_PING_DELAY_MS, ServiceLinkClient } from "./service-link-client";
 
 // Node's own HMAC, an implementation independent of the one under test. Typed here rather than
@@ -27,7 +27,7 @@ function startLink(
 ) {
   const fake = createFakePlatform();
   fake.http.on(/\/v3\/ping\//, pingReply);
-  const gate = new InterstitialGate();
+  const gate = new InterstitialGate(fake);
   gate.intervalMs = 120000;
   const client = ServiceLinkClient.create(gate, linkEndpoint, fake);
   const requests = (path: string) =>

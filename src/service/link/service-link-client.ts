@@ -4,7 +4,7 @@ import type { Clock, TimerHandle } from "../../platform/clock/clock";
 import type { HttpClient } from "../../platform/http/http-client";
 import type { AppLifecycle, AppLifecycleState } from "../../platform/lifecycle/app-lifecycle";
 import type { LogChannels } from "../../platform/log/log-channels";
-import type { InterstitialGate } from "../interstitial-gate";
+import type { InterstitialGate } from "../ads/interstitial-gate";
 import { randomIntInRange } from "./random-int-in-range";
 import { signReportText } from "./report-signature";
 import { setInterstitialInterval } from "./set-interstitial-interval";

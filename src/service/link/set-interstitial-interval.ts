@@ -1,4 +1,4 @@
-import type { InterstitialGate } from "../interstitial-gate";
+import type { InterstitialGate } from "../ads/interstitial-gate";
 import { isWholeNumber } from "./whole-number";
 
 /**

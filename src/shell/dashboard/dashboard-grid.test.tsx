@@ -1,6 +1,8 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { MAIN_DASHBOARD_ROUTE, SHORT_HADITH_DASHBOARD_ROUTE } from "../../config/generated/routes";
+import { createFakePlatform } from "../../platform/fake-platform";
+import { createAdRegistries } from "../../service/seams";
 import { renderShell } from "../testing/shell-harness";
 
 const kinds = (page: HTMLElement) =>
@@ -8,16 +10,18 @@ const kinds = (page: HTMLElement) =>
 
 describe("the dashboard grid", () => {
   it("takes out a native-ad card whose ad failed; the tiles after it move up, the other card stays", () => {
-    const { routePage } = renderShell({
-      start: SHORT_HADITH_DASHBOARD_ROUTE,
-      adSlots: {
-        nativeAdSlot: (_dashboard, onFailed) => <button onClick={onFailed}>ad fails</button>,
-      },
-    });
+    const fake = createFakePlatform();
+    const ads = createAdRegistries(fake);
+    ads.nativeAdRegistry.units.push({ adUnitId: "native-1" });
+    const { routePage } = renderShell({ start: SHORT_HADITH_DASHBOARD_ROUTE, fake, ads });
     const grid = routePage(SHORT_HADITH_DASHBOARD_ROUTE);
     expect(kinds(grid)).toHaveLength(22);
-    const [firstAd] = within(grid).getAllByRole("button", { name: "ad fails" });
-    act(() => firstAd?.click());
+    // Under StrictMode each card made an ad, gave it up and made another: the live ones count.
+    const live = fake.ads.nativeAds.filter((ad) => !ad.disposed);
+    expect(live).toHaveLength(2);
+    act(() => live[0]?.fail());
+    expect(within(grid).getByText("Ad failed to load")).toBeTruthy();
+    act(() => fake.clock.advance(2000));
     expect(kinds(grid)).toHaveLength(21);
     expect(kinds(grid).indexOf("nativeAdCard")).toBe(14);
     // "71-80" now follows "61-70" directly.

@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme, type Theme } from "@mui/material/styles";
-import { createContext, useContext, useState, type CSSProperties } from "react";
+import { createContext, useContext, type CSSProperties } from "react";
 import { openExternalLink } from "../../common/open-external-link";
 import { textDirectionProps } from "../../common/text-direction";
 import type { CaptionStyle } from "../../config/caption-style";
@@ -13,9 +13,8 @@ import type {
   DashboardTile,
 } from "../../config/dashboard-tiles";
 import { usePlatform } from "../../toolkit/react/platform-scope";
-import { passNavigationGate, useNavigationGates } from "../../service/seams";
+import { DashboardNativeAd, passNavigationGate, useNavigationGates } from "../../service/seams";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
-import { useFeatureViews } from "../root/feature-views";
 import { insetsCss, TileBox } from "./tile-box";
 
 /** How a native-ad card whose ad failed asks its grid to remove it. */
@@ -165,13 +164,12 @@ export function DashboardButtonView({ tile }: { tile: DashboardButton }) {
 
 /** An outlined card that holds its dashboard's native ad, or stays empty when none fits. */
 export function DashboardNativeAdCardView({ card }: { card: DashboardNativeAdCard }) {
-  const { adSlots } = useFeatureViews();
   const removeCard = useContext(NativeAdCardFailedContext);
-  // The unit is chosen once per card view, not on every rebuild.
-  const [slot] = useState(() => adSlots.nativeAdSlot?.(card.dashboard, () => removeCard(card)));
   return (
     <TileBox margin={card.margin} shape={card.shape} colour={card.cardColour}>
-      <div style={{ position: "absolute", inset: 0 }}>{slot}</div>
+      <div style={{ position: "absolute", inset: 0 }}>
+        <DashboardNativeAd dashboard={card.dashboard} onFailed={() => removeCard(card)} />
+      </div>
     </TileBox>
   );
 }

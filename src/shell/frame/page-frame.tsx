@@ -1,12 +1,12 @@
 import { ThemeProvider, decomposeColor, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { ModuleConfig } from "../../config/module-config";
+import { BannerSlot } from "../../service/seams";
 import { usePlatform } from "../../toolkit/react/platform-scope";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { PageDrawerContext } from "../app-bar/leading-button";
 import { AppDrawerView } from "../drawer/app-drawer-view";
 import { useAppConfig } from "../root/app-config-scope";
-import { useFeatureViews } from "../root/feature-views";
 
 /** The page's theme: the module's own, else the app theme. */
 export function usePageTheme(module: ModuleConfig): Theme {
@@ -35,7 +35,6 @@ export function PageFrame({
   children: ReactNode;
 }) {
   const config = useAppConfig();
-  const { adSlots } = useFeatureViews();
   const navigator = useNavigator();
   const { assets } = usePlatform();
   const openDrawer = module.showsDrawer
@@ -78,7 +77,7 @@ export function PageFrame({
             {children}
           </div>
           <div data-bottom-area style={{ flexShrink: 0 }}>
-            {adSlots.bannerSlot?.(module)}
+            <BannerSlot module={module} />
           </div>
         </div>
       </PageDrawerContext.Provider>

@@ -63,7 +63,7 @@ describe("AppRoot", () => {
 
   it("sets the rate prompt up once and closes the service link's splash delays when it goes away", async () => {
     const link = ServiceLinkClient.create(
-      new InterstitialGate(),
+      new InterstitialGate(fake),
       { baseUrl: "https://service.example.org", applicationKey: "key", projectKey: "00000000" },
       fake,
     );

@@ -6,6 +6,7 @@ import type { AppConfig } from "../../config/app-config";
 import { deployment } from "../../config/deployment";
 import type { Platform } from "../../platform/platform";
 import {
+  InterstitialLayer,
   NavigationGatesScope,
   type NavigationGateRegistry,
   type ServiceLinkClient,
@@ -24,11 +25,7 @@ import { AdGateRouteObserver } from "../routes/ad-gate-route-observer";
 import { ErrorReporterRouteObserver } from "../routes/error-reporter-route-observer";
 import { OrientationRouteObserver } from "../routes/orientation-route-observer";
 import { AppConfigScope } from "./app-config-scope";
-import {
-  FeatureViewsScope,
-  type AdSlotFactories,
-  type ModuleScreenFactories,
-} from "./feature-views";
+import { FeatureViewsScope, type ModuleScreenFactories } from "./feature-views";
 import { buildRouteTable } from "./route-table";
 
 export interface AppRootProps {
@@ -36,15 +33,12 @@ export interface AppRootProps {
   /** The app-wide state start-up created; the root holds it for the whole run. */
   readonly state: object;
   readonly screens: ModuleScreenFactories;
-  readonly adSlots?: AdSlotFactories;
   /** The platform services that start-up built (fakes in tests). */
   readonly platform: Platform;
   readonly gates: NavigationGateRegistry;
   /** The link the ads start-up made; its splash delays end with the root. */
   readonly serviceLink?: ServiceLinkClient;
 }
-
-const NO_AD_SLOTS: AdSlotFactories = {};
 
 /** What the root makes once and keeps for its life: the navigator keeps its history across builds. */
 function createRootState(config: AppConfig, platform: Platform, gates: NavigationGateRegistry) {
@@ -70,16 +64,9 @@ function releaseRootState(root: ReturnType<typeof createRootState>): void {
  * The app's root view: the platform, the configuration and the active player for every screen,
  * the navigator on the route table with its observers, the app theme and the en-US locale.
  */
-export function AppRoot({
-  config,
-  screens,
-  adSlots = NO_AD_SLOTS,
-  platform,
-  gates,
-  serviceLink,
-}: AppRootProps) {
+export function AppRoot({ config, screens, platform, gates, serviceLink }: AppRootProps) {
   const root = useOwned(() => createRootState(config, platform, gates), releaseRootState);
-  const views = useMemo(() => ({ screens, adSlots }), [screens, adSlots]);
+  const views = useMemo(() => ({ screens }), [screens]);
   const { zone } = platform;
   const report = useMemo(
     () => (error: unknown, stack?: string) => zone.report(error, stack),
@@ -104,6 +91,7 @@ export function AppRoot({
                       <div lang="en-US" dir="ltr" style={{ position: "absolute", inset: 0 }}>
                         <NavigatorView navigator={root.navigator} />
                         <SnackBarHost controller={root.snackBars} />
+                        <InterstitialLayer navigator={root.navigator} />
                       </div>
                     </ThemeProvider>
                   </SnackBarContext.Provider>

@@ -2,9 +2,7 @@ import { createContext, useContext, type ReactNode } from "react";
 import type { AboutModuleConfig } from "../../config/about-module-config";
 import type { AudioModuleConfig } from "../../config/audio-module-config";
 import type { CustomPageModuleConfig } from "../../config/custom-page-module-config";
-import type { DashboardModuleConfig } from "../../config/dashboard-module-config";
 import type { GalleryModuleConfig } from "../../config/gallery-module-config";
-import type { ModuleConfig } from "../../config/module-config";
 import type { PodcastModuleConfig } from "../../config/podcast-module-config";
 
 /**
@@ -20,17 +18,8 @@ export interface ModuleScreenFactories {
   privacyPolicy(url: string, about: AboutModuleConfig): ReactNode;
 }
 
-/** The ad views that the frames place; without them the frames leave their places empty. */
-export interface AdSlotFactories {
-  /** The banner area under a module page or dashboard. */
-  bannerSlot?(module: ModuleConfig): ReactNode;
-  /** A native ad for a dashboard's card, or none when no unit fits; `onFailed` removes the card. */
-  nativeAdSlot?(dashboard: DashboardModuleConfig, onFailed: () => void): ReactNode | undefined;
-}
-
 export interface FeatureViews {
   readonly screens: ModuleScreenFactories;
-  readonly adSlots: AdSlotFactories;
 }
 
 const FeatureViewsContext = createContext<FeatureViews | null>(null);

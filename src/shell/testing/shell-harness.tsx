@@ -4,19 +4,22 @@ import type { AppConfig } from "../../config/app-config";
 import { buildAppConfig } from "../../config/generated/app-config";
 import type { ModuleConfig } from "../../config/module-config";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
-import { NavigationGateRegistry, NavigationGatesScope } from "../../service/seams";
+import {
+  AdsScope,
+  NavigationGateRegistry,
+  NavigationGatesScope,
+  type AdRegistries,
+} from "../../service/seams";
 import { Navigator, type RouteFactory } from "../../toolkit/navigator/navigator";
 import { NavigatorView } from "../../toolkit/navigator/navigator-view";
 import { ErrorReportContext } from "../../toolkit/render/error-boundary";
 import { PlatformScope } from "../../toolkit/react/platform-scope";
+import { SnackBarController } from "../../toolkit/snack-bar/snack-bar-controller";
+import { SnackBarContext, SnackBarHost } from "../../toolkit/snack-bar/snack-bar-host";
 import { RatePrompt } from "../rate/rate-prompt";
 import { RatePromptContext } from "../rate/rate-prompt-scope";
 import { AppConfigScope } from "../root/app-config-scope";
-import {
-  FeatureViewsScope,
-  type AdSlotFactories,
-  type ModuleScreenFactories,
-} from "../root/feature-views";
+import { FeatureViewsScope, type ModuleScreenFactories } from "../root/feature-views";
 import { buildRouteTable } from "../root/route-table";
 
 /** Screens of the other features: a marker naming the factory and the record's route. */
@@ -40,6 +43,7 @@ export interface ShellHarness {
   readonly navigator: Navigator;
   readonly gates: NavigationGateRegistry;
   readonly ratePrompt: RatePrompt;
+  readonly snackBars: SnackBarController;
   readonly view: ReturnType<typeof render>;
   /** Errors the views reported. */
   readonly reported: unknown[];
@@ -52,7 +56,8 @@ export function renderShell(
   options: {
     start?: string;
     extraRoutes?: Record<string, RouteFactory>;
-    adSlots?: AdSlotFactories;
+    /** The ad registries the ad views read; without them no ad is shown. */
+    ads?: AdRegistries;
     screens?: ModuleScreenFactories;
     fake?: FakePlatform;
     /** Set up before the first page builds, as the root does. */
@@ -70,7 +75,8 @@ export function renderShell(
   });
   navigator.pushNamed(options.start ?? config.startRoute);
   const reported: unknown[] = [];
-  const views = { screens: options.screens ?? markerScreens(), adSlots: options.adSlots ?? {} };
+  const snackBars = new SnackBarController(fake.clock);
+  const views = { screens: options.screens ?? markerScreens() };
   const view = render(
     <PlatformScope platform={fake}>
       <ErrorReportContext.Provider value={(error) => reported.push(error)}>
@@ -78,9 +84,14 @@ export function renderShell(
           <NavigationGatesScope registry={gates}>
             <RatePromptContext.Provider value={ratePrompt}>
               <FeatureViewsScope value={views}>
-                <ThemeProvider theme={config.appTheme}>
-                  <NavigatorView navigator={navigator} />
-                </ThemeProvider>
+                <AdsScope value={options.ads ?? null}>
+                  <SnackBarContext.Provider value={snackBars}>
+                    <ThemeProvider theme={config.appTheme}>
+                      <NavigatorView navigator={navigator} />
+                      <SnackBarHost controller={snackBars} />
+                    </ThemeProvider>
+                  </SnackBarContext.Provider>
+                </AdsScope>
               </FeatureViewsScope>
             </RatePromptContext.Provider>
           </NavigationGatesScope>
@@ -93,5 +104,5 @@ export function renderShell(
     if (!page) throw new Error(`No page of ${route} is shown`);
     return page;
   };
-  return { fake, config, navigator, gates, ratePrompt, view, reported, routePage };
+  return { fake, config, navigator, gates, ratePrompt, snackBars, view, reported, routePage };
 }

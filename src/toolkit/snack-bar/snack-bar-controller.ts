@@ -6,7 +6,7 @@ export interface SnackBarAction {
   onPressed: () => void;
 }
 
-/** A snack bar's own colours, in place of the default dark ones. */
+/** A snack bar's own colours in place of the default dark ones. */
 export interface SnackBarColors {
   background: string;
   text: string;

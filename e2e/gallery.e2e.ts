@@ -1,0 +1,224 @@
+import { expect, test, type CDPSession, type Locator, type Page } from "@playwright/test";
+import { GALLERY_ROUTE } from "../src/config/generated/routes";
+import { openApp } from "./support";
+
+const GALLERY = `[data-route="${GALLERY_ROUTE}"]`;
+const GALLERY_TITLE = "خلفيات اسلامية";
+const FIFTH_TITLE = "خلفيات-اسلامية (25)";
+const SIXTH_TITLE = "خلفيات-اسلامية (23)";
+
+declare global {
+  var sharedFiles: { name: string; type: string; size: number }[][];
+  var wallpaperCalls: { path: string; location: number; bytes: number }[];
+}
+
+async function openGallery(page: Page, path = "/") {
+  const app = await openApp(page, path);
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  await page.getByRole("button", { name: GALLERY_TITLE }).first().click();
+  const gallery = page.locator(GALLERY);
+  await expect(gallery.getByRole("listitem")).toHaveCount(36);
+  return { app, gallery };
+}
+
+async function openFifth(page: Page) {
+  const { gallery } = await openGallery(page);
+  await gallery.getByRole("listitem").nth(4).getByRole("button").click();
+  const pager = page.locator("[data-photo-pager]");
+  await expect(pager.getByRole("heading", { level: 1 })).toHaveText(FIFTH_TITLE);
+  // The tile's flight into the page takes the screen's taps while it runs.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  return pager;
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("Not on screen");
+  return box;
+}
+
+/**
+ * A finger's drag across the screen, as the touch screen reports it. Open the session before
+ * the browser goes offline: a session that comes or goes resets the page's online flag.
+ */
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  session?: CDPSession,
+) {
+  const own = session ?? (await page.context().newCDPSession(page));
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+    own.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+    });
+  await touch("touchStart", from.x, from.y);
+  for (let step = 1; step <= 8; step++) {
+    await touch(
+      "touchMove",
+      from.x + ((to.x - from.x) * step) / 8,
+      from.y + ((to.y - from.y) * step) / 8,
+    );
+    await page.waitForTimeout(16);
+  }
+  await touch("touchEnd", to.x, to.y);
+  if (!session) await own.detach();
+}
+
+const swipe = (page: Page, fromX: number, toX: number, y: number) =>
+  drag(page, { x: fromX, y }, { x: toX, y });
+
+/** The zoom of the picture on page `index`: 1 when the whole picture shows. */
+const zoomOf = (pager: Locator, index: number) =>
+  pager
+    .locator(`[data-page-index="${index}"] .react-transform-component`)
+    .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+
+test("the gallery shows 36 square tiles in two columns of thumbnails; its end asks for more", async ({
+  page,
+}) => {
+  const { app, gallery } = await openGallery(page);
+  const boxes = await gallery
+    .getByRole("listitem")
+    .evaluateAll((items) => items.slice(0, 4).map((item) => item.getBoundingClientRect().toJSON()));
+  const [first, second, third] = boxes as [DOMRect, DOMRect, DOMRect];
+  expect(first.width).toBeCloseTo(first.height, 0);
+  expect(second.left - first.right).toBeCloseTo(4, 0);
+  expect(third.top - first.bottom).toBeCloseTo(4, 0);
+  expect(first.width * 2 + 4).toBeCloseTo(412, 0);
+  const source = await gallery.getByRole("img").first().getAttribute("src");
+  expect(source).toMatch(/\.thumb\.webp$/);
+
+  await gallery
+    .locator("[data-gallery-grid]")
+    .evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
+  await expect.poll(() => app.consoleTexts()).toContain("onPaginationTriggered");
+  await expect(gallery.getByRole("listitem")).toHaveCount(36);
+});
+
+test("a tile opens the pager on its picture: swipe, double tap, tap, zoom and share", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    globalThis.sharedFiles = [];
+    Object.defineProperty(navigator, "canShare", {
+      value: (data: ShareData) => Boolean(data.files?.length),
+    });
+    Object.defineProperty(navigator, "share", {
+      value: async (data: ShareData) => {
+        globalThis.sharedFiles.push(
+          (data.files ?? []).map((file) => ({ name: file.name, type: file.type, size: file.size })),
+        );
+      },
+    });
+  });
+  const pager = await openFifth(page);
+  // A browser cannot set wallpapers: the action is not offered.
+  await expect(pager.getByRole("button", { name: "SET AS WALLPAPER" })).toHaveCount(0);
+
+  // Swiping to the left shows the sixth picture with its title.
+  const box = await boxOf(pager.getByRole("region", { name: "Pictures" }));
+  await swipe(page, box.x + box.width * 0.8, box.x + box.width * 0.2, box.y + box.height / 2);
+  await expect(pager.getByRole("heading", { level: 1 })).toHaveText(SIXTH_TITLE);
+
+  // The arrow keys turn the pages too.
+  await pager.getByRole("region", { name: "Pictures" }).press("ArrowLeft");
+  await expect(pager.getByRole("heading", { level: 1 })).toHaveText(FIFTH_TITLE);
+  await pager.getByRole("region", { name: "Pictures" }).press("ArrowRight");
+  await expect(pager.getByRole("heading", { level: 1 })).toHaveText(SIXTH_TITLE);
+
+  // A double tap zooms to cover the page, a second one back to the whole picture. (The page
+  // above the banner is a little wider in proportion than the portrait picture.)
+  const picture = pager.locator('[data-page-index="5"]');
+  await picture.dblclick();
+  await expect.poll(() => zoomOf(pager, 5)).toBeGreaterThan(1.05);
+  await expect(pager).toHaveAttribute("data-controls", "shown");
+  await picture.dblclick();
+  await expect.poll(() => zoomOf(pager, 5)).toBeCloseTo(1, 2);
+
+  // A tap hides the controls and the next shows them again.
+  await picture.click();
+  await expect(pager).toHaveAttribute("data-controls", "hidden");
+  await expect(pager.getByRole("heading", { level: 1 })).toHaveCount(0);
+  await picture.click();
+  await expect(pager.getByRole("heading", { level: 1 })).toHaveText(SIXTH_TITLE);
+
+  // Sharing hands the picture's own file to the share sheet behind the "Sharing" dialog.
+  await pager.getByRole("button", { name: "share" }).click();
+  await expect(page.getByRole("dialog", { name: "Sharing" })).toHaveCount(0);
+  expect(await page.evaluate(() => globalThis.sharedFiles)).toEqual([
+    [{ name: "file_1653257802617.jpg", type: "image/jpeg", size: expect.any(Number) }],
+  ]);
+
+  // The zoom button covers the page with the picture and hides the controls.
+  await pager.getByRole("button", { name: "zoom" }).click();
+  await expect(pager).toHaveAttribute("data-controls", "hidden");
+  await expect.poll(() => zoomOf(pager, 5)).toBeGreaterThan(1.1);
+
+  // Zooming back out to the whole picture with the wheel shows them again.
+  const centre = await boxOf(picture);
+  await page.mouse.move(centre.x + centre.width / 2, centre.y + centre.height / 2);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
+  await expect(pager).toHaveAttribute("data-controls", "shown");
+  await expect.poll(() => zoomOf(pager, 5)).toBeCloseTo(1, 2);
+});
+
+test("with the wallpaper service switched in, a crop of the screen's shape becomes both wallpapers", async ({
+  page,
+}) => {
+  await openGallery(page, "/e2e/harness/gallery-wallpaper.html");
+  await page.locator(GALLERY).getByRole("listitem").nth(4).getByRole("button").click();
+  const pager = page.locator("[data-photo-pager]");
+  await expect(pager.getByRole("heading", { level: 1 })).toHaveText(FIFTH_TITLE);
+
+  await pager.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  const crop = page.getByRole("button", { name: "Crop and set as wallpaper" });
+  await expect(crop).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText(FIFTH_TITLE);
+  const area = await boxOf(page.locator(".ReactCrop__crop-selection"));
+  expect(area.width / area.height).toBeCloseTo(412 / 915, 2);
+  await page.screenshot({ path: "test-results/gallery-crop-page.png" });
+
+  await crop.click();
+  const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Both" }).click();
+  await expect(page.getByRole("status")).toHaveText("Wallpaper set");
+  const calls = await page.evaluate(() => globalThis.wallpaperCalls);
+  expect(calls.map(({ path, location }) => [path, location])).toEqual([
+    ["/tmp/cropped_image.jpg", 1],
+    ["/tmp/cropped_image.jpg", 2],
+  ]);
+  expect(calls[0]?.bytes).toBeGreaterThan(1000);
+});
+
+test("offline, a refresh keeps the grid; back online, the gallery offers to refresh", async ({
+  page,
+  context,
+}) => {
+  const { gallery } = await openGallery(page);
+  const touchScreen = await context.newCDPSession(page);
+  await context.setOffline(true);
+  // Pulling the grid down from its top refreshes it.
+  const grid = await boxOf(gallery.getByRole("list", { name: "Pictures" }));
+  const checkFailed = page.waitForEvent("requestfailed", (request) =>
+    request.url().endsWith("/icons/icon.svg"),
+  );
+  await drag(
+    page,
+    { x: grid.x + 200, y: grid.y + 40 },
+    { x: grid.x + 200, y: grid.y + 300 },
+    touchScreen,
+  );
+  await checkFailed;
+  await expect(gallery.getByLabel("Refreshing")).toHaveCount(0);
+  await expect(gallery.getByRole("listitem")).toHaveCount(36);
+
+  await context.setOffline(false);
+  const snackBar = page.getByRole("status");
+  await expect(snackBar).toContainText("Network connection restored");
+  await snackBar.getByRole("button", { name: "REFRESH" }).click();
+  await expect(snackBar).toHaveCount(0);
+  await expect(gallery.getByRole("listitem")).toHaveCount(36);
+});

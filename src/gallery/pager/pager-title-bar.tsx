@@ -1,0 +1,42 @@
+import AppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+
+/** The title bar of the pager and the crop page: one leading button and the picture's title. */
+export function PagerTitleBar({
+  title,
+  icon,
+  label,
+  onLeading,
+}: {
+  title: string;
+  icon: string;
+  label: string;
+  onLeading: () => void;
+}) {
+  const { app } = useTheme();
+  return (
+    <AppBar
+      position="static"
+      sx={{ bgcolor: app.primarySurfaceColor, color: app.onPrimarySurfaceColor }}
+    >
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label={label} onClick={onLeading}>
+          <span className="material-icons" aria-hidden>
+            {icon}
+          </span>
+        </IconButton>
+        <Typography
+          component="h1"
+          dir="auto"
+          noWrap
+          sx={{ ...app.barTypography.h6, flex: 1, px: 2 }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,278 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import { useTheme } from "@mui/material/styles";
+import useEmblaCarousel from "embla-carousel-react";
+import { useEffect, useRef, useState, type KeyboardEvent } from "react";
+import type { GalleryModuleConfig } from "../../config/gallery-module-config";
+import type { GalleryPicture } from "../../config/gallery-picture-list";
+import { PageFrame, useAppConfig } from "../../shell/seams";
+import type { Navigator } from "../../toolkit/navigator/navigator";
+import { useNavigator } from "../../toolkit/navigator/navigator-context";
+import { usePlatform } from "../../toolkit/react/platform-scope";
+import { useOwned } from "../../toolkit/react/use-owned";
+import { useHolderState } from "../../toolkit/react/use-selector";
+import { useSnackBars } from "../../toolkit/snack-bar/snack-bar-host";
+import { SharePictureButton } from "../share/share-picture-button";
+import { CropController } from "../wallpaper/crop-controller";
+import { CropPage } from "../wallpaper/crop-page";
+import { SetWallpaperDialog } from "../wallpaper/set-wallpaper-dialog";
+import { WallpaperCubit } from "../wallpaper/wallpaper-cubit";
+import { WallpaperImageCubit } from "../wallpaper/wallpaper-image-cubit";
+import type { WallpaperLocation } from "../wallpaper/wallpaper-location";
+import { WallpaperImageScope, WallpaperScope } from "../wallpaper/wallpaper-scope";
+import { WallpaperImageLoaded, WallpaperImageLoading } from "../wallpaper/wallpaper-states";
+import type { TileOrigin } from "./open-photo-pager";
+import { PagerActions, SetWallpaperButton } from "./pager-actions";
+import { PagerTitleBar } from "./pager-title-bar";
+import { useWallpaperListeners } from "./wallpaper-listeners";
+import { ZoomablePicture } from "./zoomable-picture";
+import { ZoomStateController } from "./zoom-state-controller";
+
+export interface PhotoPagerScreenProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly initialIndex: number;
+  readonly module: GalleryModuleConfig;
+  /** The tapped tile, to zoom from where the browser has no view transitions. */
+  readonly origin?: TileOrigin;
+  /** The view-transition name of the first picture's flight. */
+  readonly heroName?: string;
+}
+
+const askLocation = (navigator: Navigator) =>
+  navigator.pushOverlay<WallpaperLocation>(
+    "dialog",
+    () => <SetWallpaperDialog onChoose={(location) => navigator.pop(location)} />,
+    { label: "Set wallpaper" },
+  );
+
+/** The full-screen pager over the gallery's pictures, with the wallpaper holders of its life. */
+export function PhotoPagerScreen(props: PhotoPagerScreenProps) {
+  const { temporaryDirectory, logs, wallpaper } = usePlatform();
+  const config = useAppConfig();
+  const theme = props.module.theme ?? config.appTheme;
+  return (
+    <PageFrame module={props.module} theme={theme}>
+      <WallpaperImageScope.Provider
+        create={() => new WallpaperImageCubit(temporaryDirectory, logs)}
+      >
+        <WallpaperScope.Provider create={() => new WallpaperCubit(wallpaper, logs)}>
+          <PagerContent {...props} />
+        </WallpaperScope.Provider>
+      </WallpaperImageScope.Provider>
+    </PageFrame>
+  );
+}
+
+function useShowsWallpaperAction(): boolean {
+  const { wallpaper, device } = usePlatform();
+  const [ios, setIos] = useState<boolean>();
+  useEffect(() => {
+    let live = true;
+    void device.deviceInfo().then((info) => live && setIos(info.platform === "ios"));
+    return () => {
+      live = false;
+    };
+  }, [device]);
+  return wallpaper.canSetWallpaper && ios === false;
+}
+
+function PagerContent({
+  pictures,
+  initialIndex,
+  module: _module,
+  origin,
+  heroName,
+}: PhotoPagerScreenProps) {
+  const platform = usePlatform();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const snackBars = useSnackBars();
+  const imageCubit = WallpaperImageScope.useHolder();
+  const wallpaperCubit = WallpaperScope.useHolder();
+  const imageState = useHolderState(imageCubit);
+  const [cropController] = useState(() => new CropController());
+  const zoom = useOwned(
+    () => new ZoomStateController(),
+    (made) => made.dispose(),
+  );
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const zoomedIn = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
+  const [emblaRef, emblaApi] = useEmblaCarousel({
+    startIndex: initialIndex,
+    duration: 22,
+    // A zoomed picture pans under the finger instead of swiping.
+    watchDrag: () => !zoomedIn.current,
+  });
+  const showsWallpaper = useShowsWallpaperAction();
+
+  useWallpaperListeners({ imageCubit, wallpaperCubit, navigator, snackBars, theme, askLocation });
+
+  useEffect(() => {
+    if (!emblaApi) return;
+    const onSelect = () => {
+      // The page swiped to starts whole; the one left goes back to whole.
+      zoomedIn.current = false;
+      setCurrentIndex(emblaApi.selectedScrollSnap());
+    };
+    emblaApi.on("select", onSelect);
+    return () => {
+      emblaApi.off("select", onSelect);
+    };
+  }, [emblaApi]);
+
+  useEffect(() => {
+    const subscription = zoom.states.subscribe((state) => {
+      if (state === "zoomedOut") setControlsVisible(true);
+    });
+    return () => subscription.unsubscribe();
+  }, [zoom]);
+
+  // Without view transitions the page zooms out of the tapped tile.
+  useEffect(() => {
+    const element = root.current;
+    if (!origin || !element || typeof element.animate !== "function") return;
+    const box = element.getBoundingClientRect();
+    if (!box.width || !box.height) return;
+    const from = `translate(${origin.left - box.left}px, ${origin.top - box.top}px) scale(${origin.width / box.width}, ${origin.height / box.height})`;
+    const animation = element.animate(
+      [
+        { transformOrigin: "0 0", transform: from, opacity: 0.4 },
+        { transformOrigin: "0 0", transform: "none", opacity: 1 },
+      ],
+      { duration: 300, easing: "cubic-bezier(0.2, 0, 0, 1)" },
+    );
+    return () => animation.cancel();
+  }, [origin]);
+
+  const picture = pictures[currentIndex] ?? pictures[0];
+  if (imageState instanceof WallpaperImageLoaded && picture) {
+    return (
+      <CropPage
+        title={picture.title}
+        bytes={imageState.bytes}
+        controller={cropController}
+        cubit={imageCubit}
+      />
+    );
+  }
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "ArrowRight") emblaApi?.scrollNext();
+    else if (event.key === "ArrowLeft") emblaApi?.scrollPrev();
+    else return;
+    event.preventDefault();
+  };
+  const currentPage = () => {
+    if (!emblaApi) return undefined;
+    return emblaApi.scrollProgress() * Math.max(0, pictures.length - 1);
+  };
+
+  return (
+    <div
+      ref={root}
+      data-photo-pager
+      data-controls={controlsVisible ? "shown" : "hidden"}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: controlsVisible ? theme.palette.background.default : "#000",
+      }}
+    >
+      {controlsVisible && (
+        <PagerTitleBar
+          title={picture?.title ?? ""}
+          icon="arrow_back"
+          label="Back"
+          onLeading={() => void navigator.maybePop()}
+        />
+      )}
+      <div style={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}>
+        <div
+          ref={emblaRef}
+          role="region"
+          aria-roledescription="carousel"
+          aria-label="Pictures"
+          tabIndex={0}
+          onKeyDown={onKeyDown}
+          style={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            left: "-5%",
+            width: "110%",
+            overflow: "hidden",
+          }}
+        >
+          <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
+            {pictures.map((each, index) => (
+              <div
+                key={index}
+                role="group"
+                aria-roledescription="slide"
+                aria-label={`${index + 1} of ${pictures.length}`}
+                aria-hidden={index !== currentIndex || undefined}
+                style={{
+                  flex: "0 0 100%",
+                  minWidth: 0,
+                  padding: "0 4.5455%",
+                  boxSizing: "border-box",
+                }}
+              >
+                <div style={{ position: "relative", width: "100%", height: "100%" }}>
+                  <ZoomablePicture
+                    picture={each}
+                    index={index}
+                    active={index === currentIndex}
+                    load={Math.abs(index - currentIndex) <= 1}
+                    urlOf={platform.assets.urlOf}
+                    zoom={zoom}
+                    clock={platform.clock}
+                    heroName={index === initialIndex ? heroName : undefined}
+                    onTap={() => setControlsVisible((visible) => !visible)}
+                    onZoomedChange={(zoomed) => {
+                      if (index === currentIndex) zoomedIn.current = zoomed;
+                    }}
+                  />
+                </div>
+              </div>
+            ))}
+          </div>
+        </div>
+        {controlsVisible && (
+          <PagerActions
+            onZoom={() => {
+              zoom.set("covering");
+              setControlsVisible(false);
+            }}
+            share={<SharePictureButton pictures={pictures} currentPage={currentPage} />}
+            wallpaper={
+              showsWallpaper && picture ? (
+                <SetWallpaperButton
+                  onPress={() =>
+                    void imageCubit.loadWallpaperImage(picture.imageSource, platform.assets)
+                  }
+                />
+              ) : undefined
+            }
+          />
+        )}
+        {imageState instanceof WallpaperImageLoading && (
+          <div
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: "grid",
+              placeItems: "center",
+              zIndex: 3,
+            }}
+          >
+            <CircularProgress aria-label="Preparing the wallpaper" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+// What the app uses of the gallery.
+export { GalleryScreen } from "./gallery-screen";

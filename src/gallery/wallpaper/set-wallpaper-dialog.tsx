@@ -1,0 +1,37 @@
+import DialogTitle from "@mui/material/DialogTitle";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import { WallpaperLocation } from "./wallpaper-location";
+
+const OPTIONS = [
+  { location: WallpaperLocation.homeScreen, text: "Home screen", icon: "home" },
+  { location: WallpaperLocation.lockScreen, text: "Lock screen", icon: "lock" },
+  { location: WallpaperLocation.both, text: "Both", icon: "smartphone" },
+] as const;
+
+/** "Set wallpaper": home screen, lock screen or both; closing it otherwise answers nothing. */
+export function SetWallpaperDialog({
+  onChoose,
+}: {
+  onChoose: (location: WallpaperLocation) => void;
+}) {
+  return (
+    <>
+      <DialogTitle>Set wallpaper</DialogTitle>
+      <List sx={{ pt: 0, minWidth: 260 }}>
+        {OPTIONS.map(({ location, text, icon }) => (
+          <ListItemButton key={location} onClick={() => onChoose(location)}>
+            <ListItemIcon>
+              <span className="material-icons" aria-hidden>
+                {icon}
+              </span>
+            </ListItemIcon>
+            <ListItemText primary={text} />
+          </ListItemButton>
+        ))}
+      </List>
+    </>
+  );
+}

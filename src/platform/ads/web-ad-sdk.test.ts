@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeClock, flushMicrotasks } from "../clock/fake-clock";
+import type { FullScreenPresenter, InterstitialAd } from "./ad-sdk";
+import { createWebAdSdk } from "./web-ad-sdk";
+
+const creative = {
+  id: "qibla",
+  image: "/house-ads/qibla.svg",
+  headline: "Qibla",
+  advertiser: "Studio",
+  body: "A compass",
+  callToAction: "Install",
+  link: "https://store.example.org/qibla",
+};
+
+function setUp(creatives: unknown[] = [creative]) {
+  // Pictures "decode" at once; the page has no network here.
+  vi.stubGlobal(
+    "Image",
+    class {
+      src = "";
+      decode = async () => {};
+    },
+  );
+  const fetchImpl = vi.fn(async () => Response.json({ creatives })) as unknown as typeof fetch;
+  return createWebAdSdk({
+    creativesUrl: "/house-ads/creatives",
+    clock: new FakeClock(),
+    fetchImpl,
+  });
+}
+
+async function loadInterstitial(sdk: ReturnType<typeof setUp>) {
+  let loaded: InterstitialAd | undefined;
+  const failures: string[] = [];
+  sdk.loadInterstitial(
+    "unit",
+    {},
+    {
+      onAdLoaded: (ad) => (loaded = ad),
+      onAdFailedToLoad: (error) => failures.push(error.message),
+    },
+  );
+  await flushMicrotasks();
+  return { loaded, failures };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  globalThis.__houseAdFailures = undefined;
+});
+
+describe("the house-ad network", () => {
+  it("starts with its adapter and the number of creatives", async () => {
+    const status = await setUp().initialize();
+    expect([...status]).toEqual([
+      ["HouseAdNetwork", { state: "ready", description: "1 creatives" }],
+    ]);
+  });
+
+  it("answers a load with no fill when a test asks, or when there is no creative", async () => {
+    globalThis.__houseAdFailures = ["interstitial"];
+    expect((await loadInterstitial(setUp())).failures).toEqual(["No fill"]);
+    globalThis.__houseAdFailures = undefined;
+    expect(
+      (await loadInterstitial(setUp([{ ...creative, link: "javascript:alert(1)" }]))).failures,
+    ).toEqual(["No fill"]);
+  });
+
+  it("fails the show without a layer, and tells of the dismissal when its layer closes", async () => {
+    const sdk = setUp();
+    const { loaded } = await loadInterstitial(sdk);
+    const heard: string[] = [];
+    const callbacks = {
+      onAdFailedToShowFullScreenContent: () => heard.push("failed to show"),
+      onAdDismissedFullScreenContent: () => heard.push("dismissed"),
+    };
+    if (!loaded) throw new Error("no ad loaded");
+    loaded.fullScreenContentCallback = callbacks;
+    await loaded.show();
+    await flushMicrotasks();
+    expect(heard).toEqual(["failed to show"]);
+
+    const { loaded: second } = await loadInterstitial(sdk);
+    if (!second) throw new Error("no ad loaded");
+    second.fullScreenContentCallback = callbacks;
+    let closeLayer: (() => void) | undefined;
+    const presenter: FullScreenPresenter = {
+      present: (surface, onClosed) => {
+        expect(surface.label).toBe("Ad: Qibla");
+        closeLayer = onClosed;
+        return { close: onClosed };
+      },
+    };
+    sdk.setFullScreenPresenter(presenter);
+    await second.show();
+    closeLayer?.();
+    expect(heard).toEqual(["failed to show", "dismissed"]);
+  });
+});
