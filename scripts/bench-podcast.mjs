@@ -63,7 +63,7 @@ try {
   ]);
   if (built !== 0) process.exit(built);
   const feeds = new Map(SIZES.map((size) => [size, feed(size)]));
-  let served = SIZES[0];
+  let served = 20;
   /** @type {import("../server/app-server.mjs").RouteHandler} */
   const benchFeed = (_request, response, url) => {
     if (url.pathname !== FEED_PATH) return false;
@@ -85,7 +85,9 @@ try {
         const page = await context.newPage();
         if (process.env.BENCH_DEBUG) {
           page.on("console", (m) => console.log(`    [${size}] ${m.text()}`));
-          await page.addInitScript(() => /** @type {any} */ (globalThis.__benchDebug = true));
+          await page.addInitScript(() => {
+            /** @type {any} */ (globalThis).__benchDebug = true;
+          });
         }
         await page.goto(`http://127.0.0.1:${port}/`);
         await page.getByRole("button", { name: "Dashboard button" }).click();

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  ActivePlayerCubit,
+  AudioHandlerSlot,
+  PodcastPlayerCubit,
+  type CachedEpisodeFile,
+} from "../../audio/seams";
+import { createFakePlatform } from "../../platform/fake-platform";
+import { ModulePlayer } from "./module-player";
+
+afterEach(() => vi.restoreAllMocks());
+
+function world() {
+  const fake = createFakePlatform();
+  const made: PodcastPlayerCubit[] = [];
+  const files: CachedEpisodeFile[] = [];
+  const player = new ModulePlayer((cachedEpisodeFile) => {
+    files.push(cachedEpisodeFile);
+    const holder = new PodcastPlayerCubit({
+      moduleId: "/podcast_1",
+      activePlayer: new ActivePlayerCubit(),
+      handlerSlot: new AudioHandlerSlot(),
+      services: fake,
+      applicationId: "org.example.recitations",
+      preferences: fake.preferences,
+      cachedEpisodeFile,
+    });
+    made.push(holder);
+    return holder;
+  }, fake.fileCache);
+  return { fake, player, made, files };
+}
+
+describe("ModulePlayer", () => {
+  it("makes the module's player on first use only, and closes it with the screen", () => {
+    const { player, made } = world();
+    expect(made).toHaveLength(0);
+    const holder = player.get();
+    expect(player.get()).toBe(holder);
+    player.close();
+    expect(holder.isClosed).toBe(true);
+  });
+
+  it("plays a cached episode from an object URL that is revoked with the player", async () => {
+    const { fake, player, files } = world();
+    const create = vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:episode");
+    const revoke = vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+    await fake.fileCache.seed("/a.mp3", new Uint8Array([1, 2, 3]));
+    player.get();
+    const cached = files[0];
+    expect(await cached?.("/a.mp3")).toBe("blob:episode");
+    expect(await cached?.("/a.mp3")).toBe("blob:episode");
+    expect(await cached?.("/b.mp3")).toBeUndefined();
+    expect(create).toHaveBeenCalledOnce();
+    player.close();
+    expect(revoke).toHaveBeenCalledWith("blob:episode");
+  });
+});
