@@ -95,7 +95,7 @@ test("an episode opens selected, plays, seeks from its notes, shows the playlist
   await player.getByRole("button", { name: "Play", exact: true }).click();
   await expect.poll(() => audioPlaying(page)).toBe(true);
 
-  await player.getByRole("button", { name: "Playlist" }).click();
+  await player.getByRole("button", { name: "Playlist", exact: true }).click();
   const notes = player.getByRole("region", { name: "Episode Notes" });
   await expect(notes.getByRole("heading", { name: "Episode Notes" })).toBeVisible();
   await expect(notes.getByRole("link", { name: "1:02:03" })).toHaveAttribute("href", "3723");
@@ -117,6 +117,12 @@ test("an episode opens selected, plays, seeks from its notes, shows the playlist
     )
     .toBe(0);
   await page.screenshot({ path: `${SHOTS}/player-playlist.png` });
+  // Swiped back to the notes, the first dot is marked again.
+  await player.locator("[data-pager]").evaluate((pager) => pager.scrollTo({ left: 0 }));
+  await expect(player.getByRole("button", { name: "Show episode notes" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
 
   // Played on past 10 s (from 83 s), then the app is reloaded and the episode opened again.
   await expect.poll(() => audioTime(page), { timeout: 10_000 }).toBeGreaterThan(89);
@@ -126,6 +132,31 @@ test("an episode opens selected, plays, seeks from its notes, shows the playlist
   await again.getByRole("button", { name: "Play", exact: true }).click();
   await expect.poll(() => audioPlaying(page)).toBe(true);
   await expect.poll(() => audioTime(page)).toBeGreaterThanOrEqual(84);
+});
+
+test("an episode whose enclosure names no address is left out of the list and the queue", async ({
+  page,
+}) => {
+  await openApp(page);
+  await page
+    .locator(routePage(START_DASHBOARD_ROUTE))
+    .getByRole("button", { name: "Dashboard button" })
+    .click();
+  await page
+    .locator(routePage(MAIN_DASHBOARD_ROUTE))
+    .getByRole("button", { name: "أجمل الأدعية بجودة عالية" })
+    .click();
+  const list = page.getByRole("list", { name: "Episodes" });
+  // 12 items: one without a title, one without an address.
+  await expect(list.getByRole("listitem").first()).toHaveAttribute("aria-setsize", "10");
+  await expect(list.getByText("مقطع بلا ملف")).toHaveCount(0);
+  await list.getByRole("listitem").last().getByRole("button").click();
+  const player = page.locator("[data-podcast-player]");
+  await player.getByRole("button", { name: "Playlist", exact: true }).click();
+  await player.getByRole("button", { name: "Show playlist" }).click();
+  await expect(player.getByRole("list", { name: "Playlist" }).getByRole("listitem")).toHaveCount(
+    10,
+  );
 });
 
 test.describe("a feed that fails", () => {
@@ -195,7 +226,7 @@ test("notes carrying a script, an event handler and a javascript: link run nothi
   const app = await openApp(page);
   await tapToPodcast(page);
   const player = await openEpisode(page);
-  await player.getByRole("button", { name: "Playlist" }).click();
+  await player.getByRole("button", { name: "Playlist", exact: true }).click();
   const notes = player.getByRole("region", { name: "Episode Notes" });
   await expect(notes).toContainText("Hostile");
   // The sanitized link keeps its text and loses its address.
