@@ -83,6 +83,12 @@ try {
         served = size;
         const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
         const page = await context.newPage();
+        // Consent answered and no interstitial, so the tap goes straight to the podcast page.
+        await page.addInitScript(() => {
+          const bench = /** @type {any} */ (globalThis);
+          bench.__houseAdFailures = ["interstitial"];
+          bench.localStorage.setItem("app.adConsentAnswer", "true");
+        });
         if (process.env.BENCH_DEBUG) {
           page.on("console", (m) => console.log(`    [${size}] ${m.text()}`));
           await page.addInitScript(() => {
