@@ -6,6 +6,26 @@ import { gridRows, placeTiles, type TilePlacement } from "./tile-placement";
 /** Tiles this far outside the visible part are built ahead of the scroll. */
 const CACHE_EXTENT_PX = 250;
 
+/**
+ * The first screen, in grid widths, that is built before anything is measured: a tall phone's
+ * screen is about 2.2 widths high. The first render (and the page written at build time) then
+ * shows what is on screen without reading the layout.
+ */
+const FIRST_SCREEN_WIDTHS = 2.5;
+
+function firstScreenTiles(
+  tiles: readonly DashboardTile[],
+  placements: readonly TilePlacement[],
+  columnCount: number,
+): ReadonlySet<DashboardTile> {
+  return new Set(
+    tiles.filter(
+      (_tile, index) =>
+        (placements[index] as TilePlacement).row < FIRST_SCREEN_WIDTHS * columnCount,
+    ),
+  );
+}
+
 interface GridTiles {
   readonly tiles: readonly DashboardTile[];
   readonly spans: readonly DashboardTile["span"][];
@@ -27,17 +47,18 @@ function useBuiltTiles(
   scrollElement: HTMLElement | null | undefined,
 ) {
   const grid = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState<ReadonlySet<DashboardTile>>(() => new Set());
+  const [built, setBuilt] = useState(() => firstScreenTiles(tiles, placements, columnCount));
 
   useLayoutEffect(() => {
     const element = grid.current;
     // The scroll area is attached after the grid: wait for it rather than build everything.
     if (!element || scrollElement === null) return;
     const update = () => {
-      const cell = element.clientWidth / columnCount;
+      let cell = 0;
       let from = -Infinity;
       let to = Infinity;
       if (scrollElement) {
+        cell = element.clientWidth / columnCount;
         const gridTop =
           element.getBoundingClientRect().top -
           scrollElement.getBoundingClientRect().top +
@@ -53,10 +74,15 @@ function useBuiltTiles(
         near.every((tile) => previous.has(tile)) ? previous : new Set([...previous, ...near]),
       );
     };
-    update();
+    // With a resize observer the first measurement comes with its first report, after the
+    // browser's own layout: reading the layout here would force one during start.
+    const resizes =
+      scrollElement && typeof ResizeObserver !== "undefined"
+        ? new ResizeObserver(update)
+        : undefined;
+    if (!resizes) update();
     if (!scrollElement) return;
     scrollElement.addEventListener("scroll", update, { passive: true });
-    const resizes = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(update);
     resizes?.observe(scrollElement);
     resizes?.observe(element);
     return () => {
