@@ -1,19 +1,23 @@
-import { copyAboutModuleConfig } from "../config/about-module-config";
-import { ModulePageScaffold, type ModuleScreenFactories } from "../shell/seams";
+import type { ModuleScreenFactories } from "../shell/seams";
+import { lazyView } from "../toolkit/react/lazy-view";
 
-/**
- * The module screens of the features: each builds its page frame around its body. The privacy
- * page has a back button, unlike the about page it opens from.
- */
+// Each module screen lives in its own file under screens/, fetched the first time its route
+// opens: the first load carries only the start dashboard.
+const AudioScreen = lazyView(async () => (await import("./screens/audio-screen")).default);
+const PodcastScreen = lazyView(async () => (await import("./screens/podcast-screen")).default);
+const GalleryScreen = lazyView(async () => (await import("./screens/gallery-screen")).default);
+const CustomPageScreen = lazyView(
+  async () => (await import("./screens/custom-page-screen")).default,
+);
+const PrivacyPolicyScreen = lazyView(
+  async () => (await import("./screens/privacy-policy-screen")).default,
+);
+
+/** The module screens of the features, each in its page frame. */
 export const moduleScreens: ModuleScreenFactories = {
-  audio: (module) => <ModulePageScaffold module={module} body={null} />,
-  podcast: (module) => <ModulePageScaffold module={module} body={null} />,
-  gallery: (module) => <ModulePageScaffold module={module} body={null} />,
-  customPage: (module) => <ModulePageScaffold module={module} body={null} />,
-  privacyPolicy: (_url, about) => (
-    <ModulePageScaffold
-      module={copyAboutModuleConfig(about, [...about.actions], "backButton")}
-      body={null}
-    />
-  ),
+  audio: (module) => <AudioScreen module={module} />,
+  podcast: (module) => <PodcastScreen module={module} />,
+  gallery: (module) => <GalleryScreen module={module} />,
+  customPage: (module) => <CustomPageScreen module={module} />,
+  privacyPolicy: (url, about) => <PrivacyPolicyScreen url={url} about={about} />,
 };

@@ -1,7 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import Tooltip from "@mui/material/Tooltip";
+import { LazyTooltip } from "../../common/lazy-tooltip";
 import { Fragment, useState, type ReactNode } from "react";
 import type { AppBarAction, AppBarActionContext } from "../../config/app-bar-action";
 import { ABOUT_ROUTE, type ModuleConfig } from "../../config/module-config";
@@ -22,11 +22,11 @@ const INFO_GLYPH = 0xe33d;
 export function SearchActionButton() {
   const searchBar = SearchBarScope.useHolder();
   return (
-    <Tooltip title="Search">
+    <LazyTooltip title="Search">
       <IconButton aria-label="Search" onClick={() => searchBar.add(new OpenSearchBar())}>
         <BarIcon codePoint={SEARCH_GLYPH} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
@@ -73,7 +73,7 @@ function OverflowMenuButton({
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <Tooltip title="Show menu">
+      <LazyTooltip title="Show menu">
         <IconButton
           aria-label="Show menu"
           aria-haspopup="menu"
@@ -82,7 +82,7 @@ function OverflowMenuButton({
         >
           <LigatureIcon name="more_vert" />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
       <Menu
         anchorEl={anchor}
         open={anchor !== null}

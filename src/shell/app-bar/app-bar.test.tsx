@@ -75,14 +75,14 @@ describe("the search bar", () => {
     const page = within(routePage(MAIN_DASHBOARD_ROUTE));
     act(() => page.getByRole("button", { name: "Search" }).click());
     await act(flushMicrotasks);
-    const field = page.getByRole("textbox", { name: "Search", hidden: true });
+    const field = await page.findByRole("textbox", { name: "Search", hidden: true });
     expect(document.activeElement).toBe(field);
 
     fireEvent.change(field, { target: { value: "gallery" } });
     await act(flushMicrotasks);
-    expect(page.getByRole("list", { name: "Search results", hidden: true }).textContent).toContain(
-      "خلفيات اسلامية",
-    );
+    expect(
+      (await page.findByRole("list", { name: "Search results", hidden: true })).textContent,
+    ).toContain("خلفيات اسلامية");
 
     await act(async () => expect(await navigator.maybePop()).toBe(true));
     await act(flushMicrotasks);
