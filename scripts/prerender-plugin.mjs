@@ -54,6 +54,8 @@ export function prerenderPlugin() {
           configFile: resolved.configFile,
           root: resolved.root,
           mode: resolved.mode,
+          // The build's own picture copies, which the written page names.
+          define: { __PICTURE_VARIANTS__: resolved.define?.__PICTURE_VARIANTS__ ?? "{}" },
           logLevel: "error",
           appType: "custom",
           server: { middlewareMode: true, hmr: false, ws: false, watch: null },

@@ -1,11 +1,10 @@
 import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
 import { LazyTooltip } from "../../common/lazy-tooltip";
 import { Fragment, useState, type ReactNode } from "react";
 import type { AppBarAction, AppBarActionContext } from "../../config/app-bar-action";
 import { ABOUT_ROUTE, type ModuleConfig } from "../../config/module-config";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
+import { lazyView } from "../../toolkit/react/lazy-view";
 import { OpenSearchBar, SearchBarScope, type SearchBarBloc } from "./search-bar-bloc";
 import { BarIcon, LigatureIcon } from "./bar-icon";
 
@@ -60,9 +59,10 @@ export function moduleActions(module: ModuleConfig, withAbout: boolean): readonl
   ];
 }
 
-const MENU_OFFSET = 50;
+// The menu's code is fetched when it first opens.
+const OverflowMenu = lazyView(async () => (await import("./overflow-menu")).OverflowMenu);
 
-/** The overflow button: a menu of the actions that do not fit, opened over it, 50 lower. */
+/** The overflow button and the menu of the actions that do not fit. */
 function OverflowMenuButton({
   entries,
   context,
@@ -83,27 +83,14 @@ function OverflowMenuButton({
           <LigatureIcon name="more_vert" />
         </IconButton>
       </LazyTooltip>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: "top", horizontal: "right" }}
-        transformOrigin={{ vertical: "top", horizontal: "right" }}
-        slotProps={{ paper: { sx: { mt: `${MENU_OFFSET}px` } } }}
-      >
-        {entries.map((entry, index) => (
-          <MenuItem
-            key={index}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              entry.onMenuSelected(context);
-            }}
-          >
-            {entry.menuLabel}
-          </MenuItem>
-        ))}
-      </Menu>
+      {anchor && (
+        <OverflowMenu
+          anchor={anchor}
+          entries={entries}
+          context={context}
+          onClose={() => setAnchor(null)}
+        />
+      )}
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { ThemeProvider, decomposeColor, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { AssetPicture } from "../../common/asset-picture";
 import type { ModuleConfig } from "../../config/module-config";
-import { usePlatform } from "../../toolkit/react/platform-scope";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { PageDrawerContext } from "../app-bar/leading-button";
 import { AppDrawerView } from "../drawer/app-drawer-view";
@@ -37,7 +37,6 @@ export function PageFrame({
   const config = useAppConfig();
   const { adSlots } = useFeatureViews();
   const navigator = useNavigator();
-  const { assets } = usePlatform();
   const openDrawer = module.showsDrawer
     ? () =>
         void navigator.pushOverlay("drawer", () => (
@@ -59,13 +58,19 @@ export function PageFrame({
             flexDirection: "column",
             // The layers inside a page never rise above the page over it.
             isolation: "isolate",
+            position: "relative",
             backgroundColor: theme.palette.background.default,
-            backgroundImage: image ? `url("${assets.urlOf(image.assetPath)}")` : undefined,
-            backgroundSize: "cover",
-            backgroundPosition: "center",
-            backgroundRepeat: "no-repeat",
           }}
         >
+          {image && (
+            <AssetPicture
+              assetPath={image.assetPath}
+              sizes="100vw"
+              name="page-background"
+              priority
+              style={{ zIndex: -1 }}
+            />
+          )}
           <div
             style={{
               flex: 1,
