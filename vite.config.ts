@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { loadDeployment } from "./deployment/load-deployment.mjs";
+import { iconFontsPlugin } from "./scripts/icon-fonts-plugin.mjs";
 import { pictureVariantsPlugin } from "./scripts/picture-variants-plugin.mjs";
 import { prerenderPlugin } from "./scripts/prerender-plugin.mjs";
 import { servingFilesPlugin } from "./scripts/serving-files-plugin.mjs";
@@ -29,7 +30,13 @@ const harnessPages =
     : {};
 
 export default defineConfig({
-  plugins: [react(), servingFilesPlugin(), prerenderPlugin(), pictureVariantsPlugin()],
+  plugins: [
+    react(),
+    servingFilesPlugin(),
+    prerenderPlugin(),
+    pictureVariantsPlugin(),
+    iconFontsPlugin(),
+  ],
   define: {
     __PACKAGE_NAME__: JSON.stringify(pkg.name),
     __PACKAGE_VERSION__: JSON.stringify(pkg.version),
