@@ -56,14 +56,6 @@ function observe({ startRoute, mainRoute, picture }) {
   /** @type {Record<string, number>} */
   const marks = {};
   /** @type {any} */ (globalThis).__benchMarks = marks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name === "first-contentful-paint") marks.fcp ??= entry.startTime;
-  }).observe({ type: "paint", buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of /** @type {any[]} */ (list.getEntries()))
-      if (entry.url?.includes(picture)) marks.picture ??= entry.renderTime || entry.startTime;
-  }).observe({ type: "element", buffered: true });
   /** @param {string} selector */
   const shown = (selector) => {
     const element = document.querySelector(selector);
@@ -71,10 +63,39 @@ function observe({ startRoute, mainRoute, picture }) {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.top < innerHeight;
   };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === "first-contentful-paint") {
+        marks.fcp ??= entry.startTime;
+        // Drawn in the first paint when it was in the page by then: a page written with it.
+        if (shown(`[data-route="${startRoute}"] button[tabindex]`))
+          marks.button ??= entry.startTime;
+      }
+  }).observe({ type: "paint", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of /** @type {any[]} */ (list.getEntries()))
+      if (entry.url?.includes(picture)) marks.picture ??= entry.renderTime || entry.startTime;
+  }).observe({ type: "element", buffered: true });
+
+  // The app's first render takes the written page's place.
+  new MutationObserver((records, observer) => {
+    const replaced = (/** @type {MutationRecord} */ record) =>
+      /** @type {any} */ (record.target).id === "root" && record.removedNodes.length > 0;
+    if (records.some(replaced)) {
+      marks.takeover ??= performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+
   /** @param {number} time */
   const frame = (time) => {
-    if (marks.button === undefined && shown(`[data-route="${startRoute}"] button[tabindex]`))
-      marks.button = time;
+    // Nothing is on screen before the first paint, whatever the tree holds.
+    if (
+      marks.button === undefined &&
+      marks.fcp !== undefined &&
+      shown(`[data-route="${startRoute}"] button[tabindex]`)
+    )
+      marks.button = Math.max(time, marks.fcp);
     if (marks.main === undefined && shown(`[data-route="${mainRoute}"] h1`)) marks.main = time;
     requestAnimationFrame(frame);
   };
@@ -140,8 +161,9 @@ async function measure(browser, url, network, tap) {
     const m = /** @type {any} */ (globalThis).__benchMarks;
     const firstScreen = Math.max(m.fcp, m.picture, m.button);
     const navigation = /** @type {any} */ (performance.getEntriesByType("navigation")[0]);
+    // What had come in by the time the first screen was complete.
     const before = /** @type {any[]} */ (performance.getEntriesByType("resource")).filter(
-      (entry) => entry.startTime <= firstScreen,
+      (entry) => entry.responseEnd <= firstScreen,
     );
     /** @param {any[]} entries */
     const size = (entries) => entries.reduce((sum, entry) => sum + (entry.transferSize || 0), 0);
@@ -150,6 +172,7 @@ async function measure(browser, url, network, tap) {
       picture: m.picture,
       button: m.button,
       main: m.main,
+      takeover: m.takeover,
       bytes: size(before) + (navigation?.transferSize ?? 0),
       scriptBytes: size(before.filter((entry) => /\.js(\?|$)/.test(entry.name))),
       requests: before.length + 1,
@@ -173,6 +196,7 @@ const FIELDS = [
   ["first contentful paint (ms)", "fcp"],
   ["start picture painted (ms)", "picture"],
   ["start button visible (ms)", "button"],
+  ["app takes the page over (ms)", "takeover"],
   ["main dashboard shown after a tap, from navigation start (ms)", "main"],
   ["bytes before the first screen", "bytes"],
   ["script bytes before the first screen", "scriptBytes"],
