@@ -48,7 +48,7 @@ function writeReference(outDir) {
   writeFileSync(`${path}.gz`, gzipSync(html, { level: 9 }));
 }
 
-/* global document, innerHeight, requestAnimationFrame */
+/* global document, innerHeight, requestAnimationFrame, MutationObserver */
 // Runs in the page before anything else: paints, the picture's paint, the button's first frame on
 // screen and the main dashboard's first frame, all in milliseconds from navigation start.
 /** @param {{ startRoute: string, mainRoute: string, picture: string }} names */
