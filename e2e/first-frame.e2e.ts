@@ -9,7 +9,7 @@ test("the served page already holds the start dashboard's title and button", asy
   request,
 }) => {
   const html = await (await request.get("/")).text();
-  const root = html.slice(html.indexOf('<div id="root">'));
+  const root = html.slice(html.indexOf('<div id="root"'));
   expect(root).toContain(`data-route="${START_DASHBOARD_ROUTE}"`);
   expect(root).toMatch(/<h1[^>]*>(<[^>]*>)*تلاوات خاشعة/);
   expect(root).toMatch(/<button[^>]*>[\s\S]*Dashboard button/);
@@ -43,4 +43,28 @@ test("after the app takes over, a tap opens the main dashboard; no error or hydr
   expect(warnings).toEqual([]);
   expect(app.consoleTexts().filter((line) => /hydrat/i.test(line))).toEqual([]);
   expect(app.pageErrors).toEqual([]);
+});
+
+test("a tap on the written page before the app has loaded is answered once it has", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("console", (line) => void (line.type() === "error" && errors.push(line.text())));
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/assets/main-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  const keeper = page.waitForResponse("**/early-tap.js");
+  // The held script keeps the page from finishing its load: go on as soon as it shows.
+  await page.goto("/", { waitUntil: "commit" });
+  await keeper;
+  const button = page.locator(START).getByRole("button", { name: "Dashboard button" });
+  await expect(button).toBeVisible();
+  await button.click();
+  await expect(page.locator("#root")).toHaveAttribute("data-pending-tap");
+  release();
+  await expect(page.locator(MAIN).getByRole("heading")).toBeVisible();
+  expect(errors).toEqual([]);
 });

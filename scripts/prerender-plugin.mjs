@@ -31,9 +31,11 @@ export function writeStartScreen(html, markup, fontFiles, base) {
         `<link rel="preload" href="${base}${file}" as="font" type="font/woff2" crossorigin>`,
     )
     .join("\n    ");
-  let page = html.replace('<div id="root"></div>', `<div id="root">${body}</div>`);
+  let page = html.replace('<div id="root"></div>', `<div id="root" data-written>${body}</div>`);
   if (title) page = page.replace(TITLE, title[0]);
-  return page.replace("</head>", `    ${preloads}\n  </head>`);
+  // Keeps a tap on the written page for the app to answer once it has taken over.
+  const earlyTap = `<script src="${base}early-tap.js" async></script>`;
+  return page.replace("</head>", `    ${preloads}\n    ${earlyTap}\n  </head>`);
 }
 
 /** @returns {import("vite").Plugin} */

@@ -4,9 +4,14 @@ import { AssetPicture } from "../../common/asset-picture";
 import type { ModuleConfig } from "../../config/module-config";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { PageDrawerContext } from "../app-bar/leading-button";
-import { AppDrawerView } from "../drawer/app-drawer-view";
 import { useAppConfig } from "../root/app-config-scope";
 import { useFeatureViews } from "../root/feature-views";
+import { lazyView } from "../../toolkit/react/lazy-view";
+
+// The drawer's code comes when it first opens.
+const AppDrawerView = lazyView(
+  async () => (await import("../drawer/app-drawer-view")).AppDrawerView,
+);
 
 /** The page's theme: the module's own, else the app theme. */
 export function usePageTheme(module: ModuleConfig): Theme {
