@@ -112,7 +112,7 @@ const readMarks = () => /** @type {any} */ (globalThis).__benchMarks ?? {};
  * @param {import("@playwright/test").Browser} browser
  * @param {string} url
  * @param {{ latency: number, downloadThroughput: number, uploadThroughput: number } | undefined} network
- * @param {boolean} tap
+ * @param {{ x: number, y: number } | undefined} tap where to tap the start button, if at all
  * @returns {Promise<Marks>}
  */
 async function measure(browser, url, network, tap) {
@@ -148,14 +148,20 @@ async function measure(browser, url, network, tap) {
       throw new Error(`${url}: ${JSON.stringify(await marks())} ${String(error)}`);
     });
   if (tap) {
-    // Taps as a person would once the button shows, again if the first one came too early.
-    const button = page.locator(`[data-route="${START_ROUTE}"]`).getByRole("button", {
-      name: "Dashboard button",
-    });
-    for (let i = 0; i < 100 && (await marks()).main === undefined; i++) {
-      await button.tap({ timeout: 5_000 }).catch(() => {});
-      await page.waitForTimeout(100);
-    }
+    // One tap as soon as the button shows, as a finger would give it (no script of the test
+    // runs in the page for it); a tap on the written page is kept until the app answers it.
+    for (const type of /** @type {const} */ (["touchStart", "touchEnd"]))
+      await cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: tap.x, y: tap.y }],
+      });
+    await page
+      .waitForFunction(
+        () => /** @type {any} */ (globalThis).__benchMarks?.main !== undefined,
+        undefined,
+        { timeout: 15_000, polling: 50 },
+      )
+      .catch(() => {});
   }
   const result = await page.evaluate(() => {
     const m = /** @type {any} */ (globalThis).__benchMarks;
@@ -180,6 +186,29 @@ async function measure(browser, url, network, tap) {
   });
   await context.close();
   return result;
+}
+
+/**
+ * Where the start button's centre is on the phone's screen.
+ * @param {import("@playwright/test").Browser} browser
+ * @param {string} url
+ */
+async function startButtonCentre(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  const box = await page
+    .locator(`[data-route="${START_ROUTE}"]`)
+    .getByRole("button", { name: "Dashboard button" })
+    .boundingBox();
+  await context.close();
+  if (!box) throw new Error("The start button is not on screen");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** @param {(number | undefined)[]} values */
@@ -233,14 +262,15 @@ try {
     args: ["--disable-gpu"],
   });
   try {
+    const tap = await startButtonCentre(browser, base);
     /** @type {Map<string, { app: Marks[], reference: Marks[] }>} */
     const results = new Map();
     for (let i = 0; i < RUNS; i++) {
       for (const [name, network] of Object.entries(NETWORKS)) {
         const runs = results.get(name) ?? { app: [], reference: [] };
         results.set(name, runs);
-        runs.app.push(await measure(browser, base, network, true));
-        runs.reference.push(await measure(browser, base + REFERENCE, network, false));
+        runs.app.push(await measure(browser, base, network, tap));
+        runs.reference.push(await measure(browser, base + REFERENCE, network, undefined));
       }
     }
     for (const [name, { app, reference }] of results) {
