@@ -23,6 +23,13 @@ const START_ROUTE = route("START_DASHBOARD_ROUTE") ?? "";
 const MAIN_ROUTE = route("MAIN_DASHBOARD_ROUTE") ?? "";
 // The start dashboard's background, which carries its picture.
 const START_PICTURE = "file_1653257576671";
+/** A phone-sized screen: 412 x 915 at 2.625 with touch. */
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
 /** @type {Record<string, { latency: number, downloadThroughput: number, uploadThroughput: number } | undefined>} */
 const NETWORKS = {
   none: undefined,
@@ -116,12 +123,7 @@ const readMarks = () => /** @type {any} */ (globalThis).__benchMarks ?? {};
  * @returns {Promise<Marks>}
  */
 async function measure(browser, url, network, tap) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -194,12 +196,7 @@ async function measure(browser, url, network, tap) {
  * @param {string} url
  */
 async function startButtonCentre(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(url);
   const box = await page
