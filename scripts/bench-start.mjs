@@ -21,8 +21,6 @@ const ROUTES = readFileSync(new URL("../src/config/generated/routes.ts", import.
 const route = (name) => new RegExp(`${name} = "([^"]+)"`).exec(ROUTES)?.[1];
 const START_ROUTE = route("START_DASHBOARD_ROUTE") ?? "";
 const MAIN_ROUTE = route("MAIN_DASHBOARD_ROUTE") ?? "";
-// The start dashboard's background, which carries its picture.
-const START_PICTURE = "file_1653257576671";
 /** A phone-sized screen: 412 x 915 at 2.625 with touch. */
 const PHONE = {
   viewport: { width: 412, height: 915 },
@@ -42,6 +40,18 @@ const NETWORKS = {
 };
 
 /**
+ * The start picture: the start dashboard's page background in the written page (its file name
+ * without the extension, which every copy of it shares).
+ * @param {string} html
+ */
+function startPicture(html) {
+  const img = /<img [^>]*elementtiming="page-background"[^>]*>/.exec(html)?.[0] ?? "";
+  const src = /src="([^"]+)"/.exec(img)?.[1];
+  if (!src) throw new Error("The written page shows no start picture");
+  return src.replace(/.*\//, "").replace(/\.[^.]+$/, "");
+}
+
+/**
  * The reference: the same written page, without a single script.
  * @param {string} outDir
  */
@@ -53,6 +63,7 @@ function writeReference(outDir) {
   writeFileSync(path, html);
   writeFileSync(`${path}.br`, brotliCompressSync(html));
   writeFileSync(`${path}.gz`, gzipSync(html, { level: 9 }));
+  return startPicture(html);
 }
 
 /* global document, innerHeight, requestAnimationFrame, MutationObserver */
@@ -119,10 +130,11 @@ const readMarks = () => /** @type {any} */ (globalThis).__benchMarks ?? {};
  * @param {import("@playwright/test").Browser} browser
  * @param {string} url
  * @param {{ latency: number, downloadThroughput: number, uploadThroughput: number } | undefined} network
+ * @param {string} picture the start picture's name
  * @param {{ x: number, y: number } | undefined} tap where to tap the start button, if at all
  * @returns {Promise<Marks>}
  */
-async function measure(browser, url, network, tap) {
+async function measure(browser, url, network, picture, tap) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -133,7 +145,7 @@ async function measure(browser, url, network, tap) {
   await page.addInitScript(observe, {
     startRoute: START_ROUTE,
     mainRoute: MAIN_ROUTE,
-    picture: START_PICTURE,
+    picture,
   });
   await page.goto(url, { waitUntil: "commit" });
   const marks = () => page.evaluate(readMarks);
@@ -244,7 +256,7 @@ try {
     "--emptyOutDir",
   ]);
   if (built !== 0) process.exit(built);
-  writeReference(outDir);
+  const picture = writeReference(outDir);
   const { deployment } = loadDeployment();
   const server = createAppServer({
     root: outDir,
@@ -266,8 +278,8 @@ try {
       for (const [name, network] of Object.entries(NETWORKS)) {
         const runs = results.get(name) ?? { app: [], reference: [] };
         results.set(name, runs);
-        runs.app.push(await measure(browser, base, network, tap));
-        runs.reference.push(await measure(browser, base + REFERENCE, network, undefined));
+        runs.app.push(await measure(browser, base, network, picture, tap));
+        runs.reference.push(await measure(browser, base + REFERENCE, network, picture, undefined));
       }
     }
     for (const [name, { app, reference }] of results) {
