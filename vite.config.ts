@@ -2,6 +2,9 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { loadDeployment } from "./deployment/load-deployment.mjs";
+import { iconFontsPlugin } from "./scripts/icon-fonts-plugin.mjs";
+import { pictureVariantsPlugin } from "./scripts/picture-variants-plugin.mjs";
+import { prerenderPlugin } from "./scripts/prerender-plugin.mjs";
 import { servingFilesPlugin } from "./scripts/serving-files-plugin.mjs";
 import { serverRoutes } from "./scripts/vite-server-routes.mjs";
 import { galleryThumbnails } from "./scripts/gallery-thumbnails-plugin.mjs";
@@ -34,6 +37,9 @@ export default defineConfig({
     galleryThumbnails({ publicDir: new URL("./public/", import.meta.url).pathname }),
     servingFilesPlugin(),
     serverRoutes(deployment),
+    prerenderPlugin(),
+    pictureVariantsPlugin(),
+    iconFontsPlugin(),
   ],
   define: {
     __PACKAGE_NAME__: JSON.stringify(pkg.name),

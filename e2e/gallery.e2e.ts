@@ -146,10 +146,10 @@ test("a tile opens the pager on its picture: swipe, double tap, tap, zoom and sh
 
   // Sharing hands the picture's own file to the share sheet behind the "Sharing" dialog.
   await pager.getByRole("button", { name: "share" }).click();
+  await expect
+    .poll(() => page.evaluate(() => globalThis.sharedFiles))
+    .toEqual([[{ name: "file_1653257802617.jpg", type: "image/jpeg", size: expect.any(Number) }]]);
   await expect(page.getByRole("dialog", { name: "Sharing" })).toHaveCount(0);
-  expect(await page.evaluate(() => globalThis.sharedFiles)).toEqual([
-    [{ name: "file_1653257802617.jpg", type: "image/jpeg", size: expect.any(Number) }],
-  ]);
 
   // The zoom button covers the page with the picture and hides the controls.
   await pager.getByRole("button", { name: "zoom" }).click();

@@ -176,6 +176,8 @@ test("offline, the privacy page shows the built-in error page, and back closes i
 }) => {
   await openApp(page);
   await page.getByRole("button", { name: "About" }).click();
+  // The app has fetched what it keeps for later (the screens' code, the error pages).
+  await page.waitForLoadState("networkidle");
   await context.setOffline(true);
   await page.getByRole("button", { name: "Terms & Conditions" }).click();
   await expect(topFrame(page).getByRole("heading", { level: 1 })).toHaveText(POLICY_ERROR_HEADING);

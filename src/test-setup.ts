@@ -8,4 +8,7 @@ beforeEach(() => setDebugPrintHook(silentDebugPrint));
 // Every component test renders under StrictMode, as the app does.
 configure({ reactStrictMode: true });
 
+// Views fetched on first use come with their first module load, which a busy run can slow down.
+configure({ asyncUtilTimeout: 5000 });
+
 afterEach(() => cleanup());

@@ -1,13 +1,21 @@
-import { AudioPlayerScreen } from "../audio/seams";
-import { GalleryScreen } from "../gallery/seams";
-import { PodcastScreen } from "../podcast/seams";
 import type { ModuleScreenFactories } from "../shell/seams";
-import { CustomPageScreen } from "../webpage/custom-page-screen";
-import { PrivacyPolicyScreen } from "../webpage/privacy-policy-screen";
+import { lazyView } from "../toolkit/react/lazy-view";
 
-/** The module screens of the features: each builds its page frame around its body. */
+// Each module screen lives in its own file under screens/, fetched the first time its route
+// opens: the first load carries only the start dashboard.
+const AudioScreen = lazyView(async () => (await import("./screens/audio-screen")).default);
+const PodcastScreen = lazyView(async () => (await import("./screens/podcast-screen")).default);
+const GalleryScreen = lazyView(async () => (await import("./screens/gallery-screen")).default);
+const CustomPageScreen = lazyView(
+  async () => (await import("./screens/custom-page-screen")).default,
+);
+const PrivacyPolicyScreen = lazyView(
+  async () => (await import("./screens/privacy-policy-screen")).default,
+);
+
+/** The module screens of the features, each in its page frame. */
 export const moduleScreens: ModuleScreenFactories = {
-  audio: (module) => <AudioPlayerScreen module={module} />,
+  audio: (module) => <AudioScreen module={module} />,
   podcast: (module) => <PodcastScreen module={module} />,
   gallery: (module) => <GalleryScreen module={module} />,
   customPage: (module) => <CustomPageScreen module={module} />,

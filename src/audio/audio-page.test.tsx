@@ -231,7 +231,8 @@ describe("the audio page", () => {
     const page = await renderAudioPage();
     await page.advance(500);
     act(() => button("Sleep timer").click());
-    expect(screen.getByRole("spinbutton", { name: "Hours" })).toHaveProperty("value", "0");
+    // The sheet's code comes when the first sheet opens.
+    expect(await screen.findByRole("spinbutton", { name: "Hours" })).toHaveProperty("value", "0");
     act(() => button("Ok").click());
     expect(screen.queryByRole("spinbutton", { name: "Hours" })).toBeNull();
     expect(button("0 min : 0 sec")).toBeTruthy();
@@ -244,7 +245,7 @@ describe("the audio page", () => {
     const page = await renderAudioPage();
     await page.advance(500);
     act(() => button("Sleep timer").click());
-    fireEvent.change(screen.getByRole("spinbutton", { name: "Minutes" }), {
+    fireEvent.change(await screen.findByRole("spinbutton", { name: "Minutes" }), {
       target: { value: "1" },
     });
     fireEvent.change(screen.getByRole("spinbutton", { name: "Seconds" }), {

@@ -1,11 +1,10 @@
 import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
-import Tooltip from "@mui/material/Tooltip";
+import { LazyTooltip } from "../../common/lazy-tooltip";
 import { Fragment, useState, type ReactNode } from "react";
 import type { AppBarAction, AppBarActionContext } from "../../config/app-bar-action";
 import { ABOUT_ROUTE, type ModuleConfig } from "../../config/module-config";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
+import { lazyView } from "../../toolkit/react/lazy-view";
 import { OpenSearchBar, SearchBarScope, type SearchBarBloc } from "./search-bar-bloc";
 import { BarIcon, LigatureIcon } from "./bar-icon";
 
@@ -22,11 +21,11 @@ const INFO_GLYPH = 0xe33d;
 export function SearchActionButton() {
   const searchBar = SearchBarScope.useHolder();
   return (
-    <Tooltip title="Search">
+    <LazyTooltip title="Search">
       <IconButton aria-label="Search" onClick={() => searchBar.add(new OpenSearchBar())}>
         <BarIcon codePoint={SEARCH_GLYPH} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
@@ -60,9 +59,10 @@ export function moduleActions(module: ModuleConfig, withAbout: boolean): readonl
   ];
 }
 
-const MENU_OFFSET = 50;
+// The menu's code is fetched when it first opens.
+const OverflowMenu = lazyView(async () => (await import("./overflow-menu")).OverflowMenu);
 
-/** The overflow button: a menu of the actions that do not fit, opened over it, 50 lower. */
+/** The overflow button and the menu of the actions that do not fit. */
 function OverflowMenuButton({
   entries,
   context,
@@ -73,7 +73,7 @@ function OverflowMenuButton({
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <Tooltip title="Show menu">
+      <LazyTooltip title="Show menu">
         <IconButton
           aria-label="Show menu"
           aria-haspopup="menu"
@@ -82,28 +82,15 @@ function OverflowMenuButton({
         >
           <LigatureIcon name="more_vert" />
         </IconButton>
-      </Tooltip>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: "top", horizontal: "right" }}
-        transformOrigin={{ vertical: "top", horizontal: "right" }}
-        slotProps={{ paper: { sx: { mt: `${MENU_OFFSET}px` } } }}
-      >
-        {entries.map((entry, index) => (
-          <MenuItem
-            key={index}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              entry.onMenuSelected(context);
-            }}
-          >
-            {entry.menuLabel}
-          </MenuItem>
-        ))}
-      </Menu>
+      </LazyTooltip>
+      {anchor && (
+        <OverflowMenu
+          anchor={anchor}
+          entries={entries}
+          context={context}
+          onClose={() => setAnchor(null)}
+        />
+      )}
     </>
   );
 }

@@ -45,7 +45,7 @@ describe("app bar actions", () => {
     expect(names(toolbar().getAllByRole("button"))).toEqual(["Back", "Share", "Print", "About"]);
   });
 
-  it("shows four or more as two buttons and a menu of the rest; the menu's About works like the button", () => {
+  it("shows four or more as two buttons and a menu of the rest; the menu's About works like the button", async () => {
     const { toolbar, picked, navigator } = pageWithActions(["Share", "Print", "Copy"]);
     expect(names(toolbar().getAllByRole("button"))).toEqual([
       "Back",
@@ -54,7 +54,7 @@ describe("app bar actions", () => {
       "Show menu",
     ]);
     act(() => toolbar().getByRole("button", { name: "Show menu" }).click());
-    const menu = screen.getByRole("menu");
+    const menu = await screen.findByRole("menu");
     expect(
       within(menu)
         .getAllByRole("menuitem")
@@ -63,7 +63,8 @@ describe("app bar actions", () => {
     act(() => within(menu).getByRole("menuitem", { name: "Copy" }).click());
     expect(picked).toEqual(["Copy from the menu"]);
     act(() => toolbar().getByRole("button", { name: "Show menu" }).click());
-    act(() => within(screen.getByRole("menu")).getByRole("menuitem", { name: "About" }).click());
+    const again = await screen.findByRole("menu");
+    act(() => within(again).getByRole("menuitem", { name: "About" }).click());
     expect(navigator.top?.name).toBe("/about");
   });
 });
@@ -77,14 +78,14 @@ describe("the search bar", () => {
     searchButton.focus();
     act(() => searchButton.click());
     await act(flushMicrotasks);
-    const field = page.getByRole("textbox", { name: "Search", hidden: true });
+    const field = await page.findByRole("textbox", { name: "Search", hidden: true });
     expect(document.activeElement).toBe(field);
 
     fireEvent.change(field, { target: { value: "gallery" } });
     await act(flushMicrotasks);
-    expect(page.getByRole("list", { name: "Search results", hidden: true }).textContent).toContain(
-      "خلفيات اسلامية",
-    );
+    expect(
+      (await page.findByRole("list", { name: "Search results", hidden: true })).textContent,
+    ).toContain("خلفيات اسلامية");
 
     await act(async () => expect(await navigator.maybePop()).toBe(true));
     await act(flushMicrotasks);

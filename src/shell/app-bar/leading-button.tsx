@@ -1,5 +1,5 @@
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
+import { LazyTooltip } from "../../common/lazy-tooltip";
 import { createContext, useContext, type ReactNode } from "react";
 import { useNavigator, useRoute } from "../../toolkit/navigator/navigator-context";
 import { LigatureIcon } from "./bar-icon";
@@ -19,11 +19,11 @@ function LeadingSlot({
 }) {
   return (
     <div style={{ width: 56, flexShrink: 0, display: "flex", justifyContent: "center" }}>
-      <Tooltip title={label}>
+      <LazyTooltip title={label}>
         <IconButton aria-label={label} onClick={onClick}>
           <LigatureIcon name={icon} />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
     </div>
   );
 }

@@ -1,10 +1,15 @@
 import { useTheme } from "@mui/material/styles";
+import { useState } from "react";
 import { AnimatedPresence } from "../../common/animated-presence";
 import { useBackGuard } from "../../toolkit/navigator/navigator-context";
+import { lazyView } from "../../toolkit/react/lazy-view";
+import { useListener } from "../../toolkit/react/use-listener";
 import { useHolderState } from "../../toolkit/react/use-selector";
-import { SearchField } from "../search/search-field";
 import { STATUS_BAR_INSET } from "./bar-toolbar";
 import { CloseSearchBar, SearchBarOpen, SearchBarScope } from "./search-bar-bloc";
+
+// The field (and the input code it brings) is fetched when the bar first opens.
+const SearchField = lazyView(async () => (await import("../search/search-field")).SearchField);
 
 /**
  * The search bar that slides in over the toolbar row. While it is open, back closes it and keeps
@@ -27,6 +32,13 @@ export function SearchOverlay({
   });
 
   const open = state instanceof SearchBarOpen;
+  // Once drawn, the field stays, so it slides away with the bar and keeps its state.
+  const [opened, setOpened] = useState(open);
+  useListener(
+    searchBar,
+    () => setOpened(true),
+    (_previous, next) => next instanceof SearchBarOpen,
+  );
   return (
     <div
       inert={!open || undefined}
@@ -53,7 +65,7 @@ export function SearchOverlay({
             borderBottom: `0.3px solid ${theme.palette.text.primary}`,
           }}
         >
-          <SearchField onSearchChanged={onSearchChanged} />
+          {opened && <SearchField onSearchChanged={onSearchChanged} />}
         </div>
       </AnimatedPresence>
     </div>

@@ -1,5 +1,5 @@
 import { act, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { MAIN_DASHBOARD_ROUTE, SHORT_HADITH_DASHBOARD_ROUTE } from "../../config/generated/routes";
 import { createFakePlatform } from "../../platform/fake-platform";
 import { createAdRegistries } from "../../service/seams";
@@ -9,7 +9,11 @@ const kinds = (page: HTMLElement) =>
   [...page.querySelectorAll<HTMLElement>("[data-tile-kind]")].map((tile) => tile.dataset.tileKind);
 
 describe("the dashboard grid", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it("takes out a native-ad card whose ad failed; the tiles after it move up, the other card stays", () => {
+    // Without a resize observer the grid measures at once, and a page without layout shows all.
+    vi.stubGlobal("ResizeObserver", undefined);
     const fake = createFakePlatform();
     const ads = createAdRegistries(fake);
     ads.nativeAdRegistry.units.push({ adUnitId: "native-1" });

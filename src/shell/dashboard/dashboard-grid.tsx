@@ -7,6 +7,26 @@ import { gridRows, placeTiles, type TilePlacement } from "./tile-placement";
 /** Tiles this far outside the visible part are built ahead of the scroll. */
 const CACHE_EXTENT_PX = 250;
 
+/**
+ * The first screen, in grid widths, that is built before anything is measured: a tall phone's
+ * screen is about 2.2 widths high. The first render (and the page written at build time) then
+ * shows what is on screen without reading the layout.
+ */
+const FIRST_SCREEN_WIDTHS = 2.5;
+
+function firstScreenTiles(
+  tiles: readonly DashboardTile[],
+  placements: readonly TilePlacement[],
+  columnCount: number,
+): ReadonlySet<DashboardTile> {
+  return new Set(
+    tiles.filter(
+      (_tile, index) =>
+        (placements[index] as TilePlacement).row < FIRST_SCREEN_WIDTHS * columnCount,
+    ),
+  );
+}
+
 /** The tile kinds that take the keyboard focus (a plain card has no tap). */
 const FOCUSABLE_KINDS: ReadonlySet<DashboardTile["kind"]> = new Set([
   "moduleCard",
@@ -53,7 +73,7 @@ function useBuiltTiles(
   scrollElement: HTMLElement | null | undefined,
 ) {
   const grid = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState<ReadonlySet<DashboardTile>>(() => new Set());
+  const [built, setBuilt] = useState(() => firstScreenTiles(tiles, placements, columnCount));
   const build = useCallback((more: readonly DashboardTile[]) => {
     setBuilt((previous) =>
       more.every((tile) => previous.has(tile)) ? previous : new Set([...previous, ...more]),
@@ -65,10 +85,11 @@ function useBuiltTiles(
     // The scroll area is attached after the grid: wait for it rather than build everything.
     if (!element || scrollElement === null) return;
     const update = () => {
-      const cell = element.clientWidth / columnCount;
+      let cell = 0;
       let from = -Infinity;
       let to = Infinity;
       if (scrollElement) {
+        cell = element.clientWidth / columnCount;
         const gridTop =
           element.getBoundingClientRect().top -
           scrollElement.getBoundingClientRect().top +
@@ -83,10 +104,15 @@ function useBuiltTiles(
         }),
       );
     };
-    update();
+    // With a resize observer the first measurement comes with its first report, after the
+    // browser's own layout: reading the layout here would force one during start.
+    const resizes =
+      scrollElement && typeof ResizeObserver !== "undefined"
+        ? new ResizeObserver(update)
+        : undefined;
+    if (!resizes) update();
     if (!scrollElement) return;
     scrollElement.addEventListener("scroll", update, { passive: true });
-    const resizes = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(update);
     resizes?.observe(scrollElement);
     resizes?.observe(element);
     return () => {

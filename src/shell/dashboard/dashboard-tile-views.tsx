@@ -1,6 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme, type Theme } from "@mui/material/styles";
 import { createContext, useContext, type CSSProperties } from "react";
+import { AssetPicture } from "../../common/asset-picture";
 import { openExternalLink } from "../../common/open-external-link";
 import { textDirectionProps } from "../../common/text-direction";
 import type { CaptionStyle } from "../../config/caption-style";
@@ -38,8 +39,6 @@ function captionCss(style: CaptionStyle | undefined, theme: Theme): CSSPropertie
 /** The picture of a card, filling it, with the caption strip at the bottom. */
 function CardFace({ card }: { card: DashboardCardBase }) {
   const theme = useTheme();
-  const { assets } = usePlatform();
-  const image = card.image ? assets.urlOf(card.image.assetPath) : undefined;
   return (
     <div
       style={{
@@ -48,14 +47,17 @@ function CardFace({ card }: { card: DashboardCardBase }) {
         display: "flex",
         flexDirection: "column",
         justifyContent: "flex-end",
-        backgroundImage: image ? `url("${image}")` : undefined,
-        backgroundSize: "cover",
-        backgroundPosition: "center",
-        backgroundRepeat: "no-repeat",
       }}
     >
+      {card.image && (
+        <AssetPicture
+          assetPath={card.image.assetPath}
+          sizes={`min(100vw, ${card.columns * 50}vw)`}
+        />
+      )}
       <div
         style={{
+          position: "relative",
           width: "100%",
           minHeight: 67,
           boxSizing: "border-box",

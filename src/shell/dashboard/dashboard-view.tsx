@@ -12,8 +12,13 @@ import { CrossFade } from "../frame/cross-fade";
 import { barElevation } from "../frame/page-frame";
 import { useAppConfig } from "../root/app-config-scope";
 import { runSearch } from "../search/search-cubit";
-import { SearchResultsView } from "../search/search-results-view";
 import { SearchScope } from "../search/search-scope";
+import { lazyView } from "../../toolkit/react/lazy-view";
+
+// The results come after the first screen: they show only once a search has run.
+const SearchResultsView = lazyView(
+  async () => (await import("../search/search-results-view")).SearchResultsView,
+);
 import { showsSearchResults } from "../search/search-state";
 import { DashboardBody } from "./dashboard-body";
 

@@ -39,7 +39,7 @@ describe("the drawer", () => {
   it("lists the configured entries; an entry closes the drawer, then opens its module", async () => {
     const { navigator } = pageWithNavigation("drawer");
     act(() => screen.getByRole("button", { name: "Open navigation menu" }).click());
-    const drawer = within(screen.getByRole("navigation", { name: "Modules" }));
+    const drawer = within(await screen.findByRole("navigation", { name: "Modules" }));
     expect(drawer.getByText("Header Title")).toBeTruthy();
     // 28 module entries (the dividers are not buttons), then "About".
     const entries = drawer.getAllByRole("button");
@@ -58,7 +58,8 @@ describe("the drawer", () => {
   it("opens the about page from its last entry without passing the gates", async () => {
     const { navigator, fake } = pageWithNavigation("drawer");
     act(() => screen.getByRole("button", { name: "Open navigation menu" }).click());
-    act(() => screen.getByRole("button", { name: "About" }).click());
+    const drawer = within(await screen.findByRole("navigation", { name: "Modules" }));
+    act(() => drawer.getByRole("button", { name: "About" }).click());
     await act(flushMicrotasks);
     expect(navigator.stack.map(String).slice(1)).toEqual(["/page", "/about"]);
     expect(fake.analytics.events).toEqual([]);

@@ -1,12 +1,17 @@
 import { ThemeProvider, decomposeColor, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { AssetPicture } from "../../common/asset-picture";
 import type { ModuleConfig } from "../../config/module-config";
 import { BannerSlot } from "../../service/seams";
-import { usePlatform } from "../../toolkit/react/platform-scope";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { PageDrawerContext } from "../app-bar/leading-button";
-import { AppDrawerView } from "../drawer/app-drawer-view";
 import { useAppConfig } from "../root/app-config-scope";
+import { lazyView } from "../../toolkit/react/lazy-view";
+
+// The drawer's code comes when it first opens.
+const AppDrawerView = lazyView(
+  async () => (await import("../drawer/app-drawer-view")).AppDrawerView,
+);
 
 /** The page's theme: the module's own, else the app theme. */
 export function usePageTheme(module: ModuleConfig): Theme {
@@ -36,7 +41,6 @@ export function PageFrame({
 }) {
   const config = useAppConfig();
   const navigator = useNavigator();
-  const { assets } = usePlatform();
   const openDrawer = module.showsDrawer
     ? () =>
         void navigator.pushOverlay("drawer", () => (
@@ -58,13 +62,19 @@ export function PageFrame({
             flexDirection: "column",
             // The layers inside a page never rise above the page over it.
             isolation: "isolate",
+            position: "relative",
             backgroundColor: theme.palette.background.default,
-            backgroundImage: image ? `url("${assets.urlOf(image.assetPath)}")` : undefined,
-            backgroundSize: "cover",
-            backgroundPosition: "center",
-            backgroundRepeat: "no-repeat",
           }}
         >
+          {image && (
+            <AssetPicture
+              assetPath={image.assetPath}
+              sizes="100vw"
+              name="page-background"
+              priority
+              style={{ zIndex: -1 }}
+            />
+          )}
           <div
             style={{
               flex: 1,

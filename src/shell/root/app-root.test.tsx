@@ -50,7 +50,8 @@ describe("AppRoot", () => {
 
     heard.length = 0;
     act(() => screen.getByRole("button", { name: "About" }).click());
-    act(() => screen.getByRole("button", { name: "Back" }).click());
+    const back = await screen.findByRole("button", { name: "Back" });
+    act(() => back.click());
     await act(flushMicrotasks);
     expect(heard).toEqual([
       "orientation 4",
@@ -90,8 +91,8 @@ describe("buildModuleScreen", () => {
       others.map((entry) => `${entry.kind} ${entry.module.route}`),
     );
     // The about page and the dashboards are the shell's own, titled in their bars.
+    await screen.findByRole("heading", { level: 1, name: "About", hidden: true });
     const titles = screen.getAllByRole("heading", { level: 1, hidden: true });
-    expect(titles.map((title) => title.textContent)).toContain("About");
     expect(titles).toHaveLength(1 + config.routes.length - others.length);
   });
 

@@ -14,6 +14,7 @@ import {
 import { linkBrowserHistory } from "../../toolkit/navigator/browser-history";
 import { Navigator } from "../../toolkit/navigator/navigator";
 import { NavigatorView } from "../../toolkit/navigator/navigator-view";
+import { preloadLazyViews } from "../../toolkit/react/lazy-view";
 import { PlatformScope } from "../../toolkit/react/platform-scope";
 import { useOwned } from "../../toolkit/react/use-owned";
 import { ErrorReportContext } from "../../toolkit/render/error-boundary";
@@ -74,6 +75,12 @@ export function AppRoot({ config, screens, platform, gates, serviceLink }: AppRo
   );
 
   useEffect(() => linkBrowserHistory(root.navigator), [root]);
+  // Once the first screen has shown, the code of the other screens is fetched in the background,
+  // so they open at once and also without a network.
+  useEffect(() => {
+    const timer = platform.clock.setTimeout(() => void preloadLazyViews(), 0);
+    return () => platform.clock.clearTimeout(timer);
+  }, [platform]);
   useEffect(() => () => serviceLink?.closeSplashDelays(), [serviceLink]);
 
   return (

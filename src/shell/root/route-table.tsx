@@ -1,10 +1,13 @@
 import type { ModuleRoute } from "../../config/module-route";
 import type { LogChannels } from "../../platform/log/log-channels";
 import type { RouteFactory } from "../../toolkit/navigator/navigator";
-import { AboutScreen } from "../about/about-screen";
+import { lazyView } from "../../toolkit/react/lazy-view";
 import { DashboardScreen } from "../dashboard/dashboard-screen";
 import { useAppConfig } from "./app-config-scope";
 import { useFeatureViews } from "./feature-views";
+
+// Only the dashboards come with the first load; the about page is fetched when it opens.
+const AboutScreen = lazyView(async () => (await import("../about/about-screen")).AboutScreen);
 
 /** Route name to screen, from the route list; a later entry with the same route wins. */
 export function buildRouteTable(

@@ -38,7 +38,7 @@ export async function runSearch(
   if (query.length >= 2 && query.endsWith(" ")) return;
   try {
     cubit.set(new SearchResults(cubit.lastResults, true));
-    const results = cubit.service.searchModules(query, routes);
+    const results = await cubit.service.searchModules(query, routes);
     cubit.set(new SearchResults(results, false));
     cubit.lastResults = results;
   } catch {

@@ -1,4 +1,3 @@
-import Fuse from "fuse.js";
 import { SearchResult, type SearchableModule } from "./search-state";
 
 /** The matcher's settings: Bitap approximate matching over each module's whole keyword text. */
@@ -17,10 +16,10 @@ export const MATCHER_OPTIONS = {
 
 /** Finds modules by their search keywords. */
 export class SearchService {
-  searchModules<M extends SearchableModule>(
+  async searchModules<M extends SearchableModule>(
     query: string,
     routes: readonly { readonly module: M }[],
-  ): SearchResult<M>[] {
+  ): Promise<SearchResult<M>[]> {
     if (query === "") return [];
     // Modules with the same keywords share one key, so they match (or not) together.
     const byKey = new Map<string, M[]>();
@@ -33,6 +32,8 @@ export class SearchService {
     }
     if (byKey.size === 0) return [];
     const keys = [...byKey.keys()];
+    // The matcher comes with the first search, not with the first screen.
+    const { default: Fuse } = await import("fuse.js");
     const found = new Set<M>();
     for (const match of new Fuse(keys, MATCHER_OPTIONS).search(query)) {
       for (const module of byKey.get(match.item) ?? []) found.add(module);

@@ -30,15 +30,15 @@ function watch(cubit: SearchCubit) {
 }
 
 describe("search", () => {
-  it("finds modules by fuzzy keyword match; modules with equal keywords come together in route order", () => {
+  it("finds modules by fuzzy keyword match; modules with equal keywords come together in route order", async () => {
     const service = new SearchService();
-    expect(routesOf(service.searchModules("galery", routes))).toEqual([
+    expect(routesOf(await service.searchModules("galery", routes))).toEqual([
       "/gallery",
       "/gallery-copy",
     ]);
-    expect(routesOf(service.searchModules("PLAYER", routes))).toEqual(["/audio"]);
-    expect(service.searchModules("zzzzqqq", routes)).toEqual([]);
-    expect(service.searchModules("a", [module("/none", [])])).toEqual([]);
+    expect(routesOf(await service.searchModules("PLAYER", routes))).toEqual(["/audio"]);
+    expect(await service.searchModules("zzzzqqq", routes)).toEqual([]);
+    expect(await service.searchModules("a", [module("/none", [])])).toEqual([]);
   });
 
   it("goes idle for an empty query, ignores a trailing space after two characters, and shows the last results while loading", async () => {

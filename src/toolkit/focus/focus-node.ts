@@ -26,7 +26,9 @@ export class FocusNode {
   };
 
   requestFocus(): void {
-    const active = this.element?.ownerDocument.activeElement;
+    // The element may not be drawn yet (its code still loading): the page's focus is the same.
+    const page = this.element?.ownerDocument ?? globalThis.document;
+    const active = page?.activeElement;
     this.previous = active instanceof HTMLElement && active !== this.element ? active : null;
     this.wanted = true;
     this.restoring = false;

@@ -1,11 +1,14 @@
-import Dialog from "@mui/material/Dialog";
-import Drawer from "@mui/material/Drawer";
 import { useCallback, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { lazyView } from "../react/lazy-view";
 import { ErrorBoundary } from "../render/error-boundary";
 import { NavigatorContext, RouteContext } from "./navigator-context";
 import type { Navigator } from "./navigator";
 import type { Route } from "./route";
 import { useScreenFocus } from "./screen-focus";
+
+// Dialogs and drawers are fetched when the first one opens.
+const Dialog = lazyView(async () => (await import("@mui/material/Dialog")).default);
+const Drawer = lazyView(async () => (await import("@mui/material/Drawer")).default);
 
 function useStack(navigator: Navigator): readonly Route[] {
   const subscribe = useCallback(

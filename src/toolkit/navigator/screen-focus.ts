@@ -69,5 +69,16 @@ export function useScreenFocus(
         ? opener
         : landingTarget(page);
     target.focus();
+    if (target !== page || typeof MutationObserver === "undefined") return;
+    // The screen's code may still be on its way: once its title or first control is drawn, the
+    // focus moves there, unless the user has moved it on meanwhile.
+    const arrival = new MutationObserver(() => {
+      const landing = landingTarget(page);
+      if (landing === page) return;
+      arrival.disconnect();
+      if (page.ownerDocument.activeElement === page) landing.focus();
+    });
+    arrival.observe(page, { childList: true, subtree: true });
+    return () => arrival.disconnect();
   }, [topPage, pageElement]);
 }

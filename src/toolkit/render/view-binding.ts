@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { takingOver } from "./take-over";
 
 /** The one root of the view tree, attached to the page's container. */
 export interface ViewBinding {
@@ -14,7 +15,7 @@ export function createViewBinding(containerId = "root"): ViewBinding {
       const container = document.getElementById(containerId);
       if (!container) throw new Error(`No element #${containerId} to attach the app to`);
       root ??= createRoot(container);
-      root.render(view);
+      root.render(takingOver(container, view));
     },
     detach() {
       root?.unmount();
