@@ -26,6 +26,9 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
     trace: "retain-on-failure",
+    // The app's service worker fetches the whole precache at install; the tests of offline use
+    // (e2e/offline.e2e.ts) allow it, the others run without it.
+    serviceWorkers: "block",
   },
   webServer: {
     command: "node server/index.mjs",

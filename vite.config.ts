@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { loadDeployment } from "./deployment/load-deployment.mjs";
+import { offlinePlugins } from "./scripts/offline-plugins.mjs";
 import { servingFilesPlugin } from "./scripts/serving-files-plugin.mjs";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -27,7 +28,7 @@ const harnessPages =
     : {};
 
 export default defineConfig({
-  plugins: [react(), servingFilesPlugin()],
+  plugins: [react(), servingFilesPlugin(), offlinePlugins(deployment)],
   define: {
     __PACKAGE_NAME__: JSON.stringify(pkg.name),
     __PACKAGE_VERSION__: JSON.stringify(pkg.version),

@@ -1,8 +1,14 @@
 import "./fonts";
 import { buildAppConfig } from "../config/generated/app-config";
+import { registerServiceWorkerAfterFirstScreen } from "../platform/offline/service-worker-registration";
 import { createWebPlatform } from "../platform/web-platform";
 import { createViewBinding } from "../toolkit/render/view-binding";
 import { moduleScreens } from "./module-screens";
 import { runApp } from "./run-app";
 
-runApp(buildAppConfig(), createWebPlatform(), createViewBinding(), moduleScreens);
+const platform = createWebPlatform();
+runApp(buildAppConfig(), platform, createViewBinding(), moduleScreens);
+// The development server has no service worker; the build writes one.
+if (import.meta.env.PROD) {
+  registerServiceWorkerAfterFirstScreen({ log: (line) => platform.logs.developerLog(line) });
+}
