@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page, type Request } from "@playwright/test";
 import { loadDeployment } from "../deployment/load-deployment.mjs";
 import { createAppServer } from "../server/app-server.mjs";
 import { deploymentRoutes } from "../server/deployment-routes.mjs";
@@ -293,4 +293,66 @@ test("a new version waits while another window of the old one is open, then take
   } finally {
     await app.close();
   }
+});
+
+/** The bytes an answer took on the wire: its headers and its (compressed) body. */
+async function wireBytes(request: Request): Promise<number> {
+  const sizes = await request.sizes();
+  return sizes.responseHeadersSize + sizes.responseBodySize;
+}
+
+const kib = (bytes: number) => `${Math.round(bytes / 1024)} KiB`;
+
+test("the first visit fetches only what the start dashboard needs before it shows; the precache fills afterwards", async ({
+  page,
+  context,
+}) => {
+  const all: Request[] = [];
+  context.on("request", (request) => all.push(request));
+  const finished = new Set<Request>();
+  context.on("requestfinished", (request) => finished.add(request));
+
+  await page.goto("/");
+  const start = screen(page, START_DASHBOARD_ROUTE);
+  await expect(start.getByRole("heading")).toBeVisible();
+  await waitForServiceWorker(page);
+
+  // The worker's script is the first thing fetched for it; everything after it is the worker's.
+  const registration = all.findIndex(
+    (request) => request.url().endsWith("/service-worker.js") || request.serviceWorker() !== null,
+  );
+  expect(registration).toBeGreaterThan(0);
+  const beforeWorker = all.slice(0, registration);
+  const byWorker = all.filter((request) => request.serviceWorker() !== null);
+  const paths = beforeWorker.map((request) => new URL(request.url()).pathname);
+  // The start dashboard's background and button picture were there before the worker came.
+  const pictures = await start.evaluate((dashboard) =>
+    [dashboard, ...dashboard.querySelectorAll<HTMLElement>("[style*=background-image]")]
+      .map((element) => /url\("([^"]+)"\)/.exec(element.style.backgroundImage)?.[1])
+      .filter((address) => address !== undefined)
+      .map((address) => new URL(address, location.href).pathname),
+  );
+  expect(pictures.length).toBeGreaterThan(0);
+  for (const picture of pictures) expect(paths).toContain(picture);
+  for (const request of beforeWorker.filter((one) =>
+    pictures.includes(new URL(one.url()).pathname),
+  ))
+    expect(finished.has(request)).toBe(true);
+  // Nothing of the other screens: no page, track, gallery picture, other module's picture or stream engine.
+  expect(
+    paths.filter((path) =>
+      /custompage_|audioplayer_|photogallery_|podcast_|dashboardbutton_|linkcard_|\/(hls|dash)[.-]/.test(
+        path,
+      ),
+    ),
+  ).toEqual([]);
+
+  const firstVisit = (await Promise.all(beforeWorker.map(wireBytes))).reduce((a, b) => a + b, 0);
+  const precache = (await Promise.all(byWorker.map(wireBytes))).reduce((a, b) => a + b, 0);
+  const line =
+    `first visit until the start dashboard shows: ${beforeWorker.length} requests, ${kib(firstVisit)}; ` +
+    `precache filled afterwards: ${byWorker.length} requests, ${kib(precache)} on the wire`;
+  console.log(line);
+  test.info().annotations.push({ type: "bytes", description: line });
+  expect(byWorker.length).toBeGreaterThan(100);
 });
