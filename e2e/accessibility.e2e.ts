@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { loadDeployment } from "../deployment/load-deployment.mjs";
 import {
   AUDIO_ROUTE,
@@ -8,7 +8,11 @@ import {
   START_DASHBOARD_ROUTE,
 } from "../src/config/generated/routes";
 import { openApp } from "./support";
-import { expectNoSeriousViolations } from "./support/accessibility";
+import {
+  expectNoSeriousViolations,
+  expectPictureTextContrast,
+  expectTextContrast,
+} from "./support/accessibility";
 
 const { deployment } = loadDeployment();
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -75,4 +79,85 @@ test("search, the about page and the module frames pass axe", async ({ page }) =
     await frame.getByRole("button", { name: "Back" }).click();
     await expect(main.getByRole("heading")).toBeVisible();
   }
+});
+
+test("text keeps its contrast on the tile pictures and the app bars", async ({ page }) => {
+  const inside = (route: string, selector: string) => `[data-route="${route}"] ${selector}`;
+  const bars = (route: string) => inside(route, "header h1");
+  // The tiles' pictures carry their captions; the tiles' own texts name them for readers.
+  const tilePictures = (route: string) =>
+    inside(route, "[data-tile-kind] [style*=background-image]");
+  await openApp(page);
+  await expectTextContrast(page, bars(START_DASHBOARD_ROUTE), "start dashboard bar");
+  await expectTextContrast(
+    page,
+    inside(START_DASHBOARD_ROUTE, "header button [aria-hidden]"),
+    "start dashboard bar icons",
+    { icon: true },
+  );
+
+  const main = await openMainDashboard(page);
+  await expectTextContrast(page, bars(MAIN_DASHBOARD_ROUTE), "main dashboard bar");
+  for (const offset of [0, 700, 1400, 5000]) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, offset === 0 ? 0 : 700);
+    await page.waitForTimeout(300);
+    await expectPictureTextContrast(
+      page,
+      tilePictures(MAIN_DASHBOARD_ROUTE),
+      `main dashboard at ${offset}`,
+    );
+  }
+
+  await main.getByRole("button", { name: "الأحاديث القصار" }).click();
+  await expect(screen(page, SHORT_HADITH_DASHBOARD_ROUTE).getByRole("heading")).toBeVisible();
+  await expectTextContrast(page, bars(SHORT_HADITH_DASHBOARD_ROUTE), "numbered pages bar");
+  await expectPictureTextContrast(
+    page,
+    tilePictures(SHORT_HADITH_DASHBOARD_ROUTE),
+    "numbered pages",
+  );
+});
+
+/** Presses Tab until `target` has the focus, and checks that the focus shows. */
+async function tabTo(page: Page, target: Locator) {
+  for (let step = 0; step < 30; step += 1) {
+    if (await target.evaluate((element) => element === document.activeElement)) break;
+    await page.keyboard.press("Tab");
+  }
+  await expect(target).toBeFocused();
+  const shown = await target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return (
+      (style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0) ||
+      style.boxShadow !== "none" ||
+      element.classList.contains("Mui-focusVisible")
+    );
+  });
+  expect(shown, "the focus shows").toBe(true);
+}
+
+test("the dashboards and the about page work from the keyboard alone, with a visible focus", async ({
+  page,
+}) => {
+  await openApp(page);
+  const start = screen(page, START_DASHBOARD_ROUTE);
+  await expect(start.getByRole("heading")).toBeVisible();
+  await tabTo(page, start.getByRole("button", { name: "Dashboard button" }));
+  await page.keyboard.press("Enter");
+  const main = screen(page, MAIN_DASHBOARD_ROUTE);
+  await expect(main.getByRole("heading")).toBeVisible();
+  await tabTo(page, main.getByRole("button", { name: "الأحاديث القصار" }));
+  await page.keyboard.press("Enter");
+  await expect(screen(page, SHORT_HADITH_DASHBOARD_ROUTE).getByRole("heading")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(main.getByRole("heading")).toBeVisible();
+  await tabTo(page, main.getByRole("button", { name: "About" }));
+  await page.keyboard.press("Enter");
+  const about = screen(page, "/about");
+  await expect(about.getByRole("heading", { level: 1 })).toHaveText("About");
+  await tabTo(page, about.getByRole("button", { name: "Terms & Conditions" }));
+  await tabTo(page, about.getByRole("button", { name: "Back" }));
+  await page.keyboard.press("Enter");
+  await expect(main.getByRole("heading")).toBeVisible();
 });
