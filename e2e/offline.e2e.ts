@@ -227,6 +227,7 @@ async function startCopiedApp() {
         worker = worker.replace(entry, `$1changed$2`);
       }
       writeFileSync(workerFile, worker);
+      for (const copy of [".br", ".gz"]) rmSync(`${workerFile}${copy}`, { force: true });
     },
     async close() {
       server.closeAllConnections();

@@ -77,6 +77,8 @@ export async function offlinePlugins(deployment) {
     injectRegister: false,
     registerType: "prompt",
     manifestFilename: MANIFEST_FILE,
+    // The worker is written before the build's compressed copies, so it gets them too.
+    integration: { closeBundleOrder: "pre" },
     includeManifestIcons: false,
     manifest: {
       id: "/",
