@@ -8,6 +8,16 @@ const IMPACTS = ["critical", "serious", "moderate", "minor"] as const;
  * and fails on any critical or serious one, listing each with its elements.
  */
 export async function expectNoSeriousViolations(page: Page, screenName: string): Promise<void> {
+  // A screen is checked as it rests, not halfway through a transition.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // Endless ones (a spinner) never finish.
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+        .map((animation) => animation.finished.catch(() => {})),
+    ),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   const counts = Object.fromEntries(IMPACTS.map((impact) => [impact, 0]));
   for (const violation of violations) {
