@@ -30,6 +30,9 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
     trace: "retain-on-failure",
+    // The app's service worker fetches the whole precache at install; the tests of offline use
+    // (e2e/offline.e2e.ts) allow it, the others run without it.
+    serviceWorkers: "block",
   },
   projects: [
     { name: "built", testIgnore: DEV_TESTS },

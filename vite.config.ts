@@ -5,6 +5,7 @@ import { loadDeployment } from "./deployment/load-deployment.mjs";
 import { iconFontsPlugin } from "./scripts/icon-fonts-plugin.mjs";
 import { pictureVariantsPlugin } from "./scripts/picture-variants-plugin.mjs";
 import { prerenderPlugin } from "./scripts/prerender-plugin.mjs";
+import { offlinePlugins } from "./scripts/offline-plugins.mjs";
 import { servingFilesPlugin } from "./scripts/serving-files-plugin.mjs";
 import { serverRoutes } from "./scripts/vite-server-routes.mjs";
 import { galleryThumbnails } from "./scripts/gallery-thumbnails-plugin.mjs";
@@ -40,6 +41,7 @@ export default defineConfig({
     prerenderPlugin(),
     pictureVariantsPlugin(),
     iconFontsPlugin(),
+    offlinePlugins(deployment),
   ],
   define: {
     __PACKAGE_NAME__: JSON.stringify(pkg.name),

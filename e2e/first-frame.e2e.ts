@@ -39,7 +39,9 @@ test("after the app takes over, a tap opens the main dashboard; no error or hydr
   await expect(page.locator(MAIN).getByRole("heading")).toBeVisible();
   const warnings = app.consoleLines
     .filter((line) => line.type() === "error" || line.type() === "warning")
-    .map((line) => line.text());
+    .map((line) => line.text())
+    // The test browser blocks service workers (only the offline tests run with one).
+    .filter((text) => !text.includes("Service Worker registration blocked"));
   expect(warnings).toEqual([]);
   expect(app.consoleTexts().filter((line) => /hydrat/i.test(line))).toEqual([]);
   expect(app.pageErrors).toEqual([]);

@@ -52,6 +52,7 @@ function readJson(file) {
 
 await check("type check (app)", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
 await check("type check (tools)", bin("tsc"), ["--noEmit", "-p", "tsconfig.node.json"]);
+await check("type check (service worker)", bin("tsc"), ["--noEmit", "-p", "tsconfig.sw.json"]);
 await check("lint", bin("eslint"), ["--max-warnings=0", "."]);
 await check("format", bin("prettier"), ["--check", "--log-level", "warn", "."]);
 

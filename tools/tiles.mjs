@@ -138,7 +138,8 @@ export function tilePictures() {
       file: dashboardTiles.rateAppCard,
       ...wide,
       body: wideTile({
-        background: "linear-gradient(135deg,#b86e00,#e39b12 60%,#f2b53a)",
+        // Deep enough that the white caption keeps 3:1 (large text) across the whole gradient.
+        background: "linear-gradient(135deg,#8a4b00,#a86400 60%,#b87400)",
         lines: `<div style="font-size:64px;letter-spacing:14px;color:#fff6cf">${icon(glyph.star).repeat(5)}</div>
           <div class="caption" style="font-size:92px;margin-top:18px">${escapeHtml(texts.rateApp)}</div>`,
       }),

@@ -55,6 +55,18 @@ describe("the built app as served", () => {
     }
   });
 
+  it("revalidates the service worker and the web app manifest on each use, with their types", async () => {
+    for (const { target, type } of [
+      { target: "/service-worker.js", type: "text/javascript; charset=utf-8" },
+      { target: "/manifest.webmanifest", type: "application/manifest+json; charset=utf-8" },
+    ]) {
+      const { status, headers } = await send(app.base, target);
+      assert.equal(status, 200, target);
+      assert.equal(headers["content-type"], type, target);
+      assert.equal(headers["cache-control"], "no-cache", target);
+    }
+  });
+
   it("publishes no source map", async () => {
     const files = readdirSync(DIST, { recursive: true }).map(String);
     assert.deepEqual(

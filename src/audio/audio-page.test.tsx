@@ -97,7 +97,7 @@ describe("the audio page", () => {
     expect(slider.getAttribute("aria-valuemax")).toBe("0");
     expect(page.page().querySelector("[data-time=remaining]")?.textContent).toBe("00:00");
 
-    act(() => button("Change playback speed").click());
+    act(() => button(/^Change playback speed/).click());
     const items = screen.getAllByRole("menuitem");
     expect(items.map((item) => item.textContent)).toEqual([
       "0.25x",

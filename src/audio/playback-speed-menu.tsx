@@ -27,6 +27,8 @@ export function PlaybackSpeedMenu() {
     <>
       <Tooltip title="Change playback speed">
         <Button
+          // The name holds the face the button shows, as speech control expects.
+          aria-label={`Change playback speed, ${speedFace(speed)}`}
           aria-haspopup="menu"
           aria-expanded={anchor ? true : undefined}
           color="inherit"

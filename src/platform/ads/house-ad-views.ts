@@ -38,7 +38,7 @@ function linkFace(creative: HouseAdCreative, style: Style): HTMLAnchorElement {
   link.href = creative.link;
   link.target = "_blank";
   link.rel = "noopener noreferrer sponsored";
-  link.setAttribute("aria-label", `Ad: ${creative.headline}, ${creative.callToAction}`);
+  // Its name is what it shows (the "Ad" badge, headline, advertiser, text and call to action).
   link.dataset.houseAd = creative.id;
   return link;
 }

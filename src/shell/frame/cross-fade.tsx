@@ -22,6 +22,7 @@ function layer(shown: boolean): CSSProperties {
 /**
  * Fades between two views over 200 ms. Both stay mounted, so each keeps its state (a grid its
  * scroll position) while the other is shown; the hidden one is out of reach of taps and readers.
+ * It holds a page's content, so it is the page's main landmark.
  */
 export function CrossFade({
   showSecond,
@@ -35,7 +36,7 @@ export function CrossFade({
   clip?: boolean;
 }) {
   return (
-    <div
+    <main
       style={{ position: "relative", flex: 1, minHeight: 0, overflow: clip ? "hidden" : "visible" }}
     >
       <div
@@ -54,6 +55,6 @@ export function CrossFade({
       >
         {second}
       </div>
-    </div>
+    </main>
   );
 }

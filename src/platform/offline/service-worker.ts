@@ -1,0 +1,102 @@
+// The app's service worker: the app shell, the bundler's files and the publisher's pages and
+// pictures are fetched at install; tracks and gallery pictures are kept when first used. Feeds,
+// the builder service and everything else go to the network untouched (the app keeps its feeds
+// in its own file cache).
+import { clientsClaim } from "workbox-core";
+import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from "workbox-precaching";
+import { registerRoute } from "workbox-routing";
+import { KeptFiles, type OfflineManifestEntry } from "./kept-files";
+import { SKIP_WAITING_MESSAGE } from "./service-worker-messages";
+
+declare const self: ServiceWorkerGlobalScope;
+
+// The build lists its files here, marking those kept on first use.
+const manifest = self.__WB_MANIFEST as OfflineManifestEntry[];
+const kept = new KeptFiles(
+  manifest.filter((entry) => entry.keptOnFirstUse),
+  self.location.href,
+  { caches: self.caches, fetch: (request) => self.fetch(request) },
+);
+
+// A new version waits while a window of the old one is open, and takes over when the app next
+// starts. A start (or reload) of the app's document with no other window of the app open (the
+// one being reloaded aside) tells the waiting version to take over and loads the document from
+// the network, which serves the new version; the new worker then takes over the window. Offline,
+// the old version's document is answered. The bundled pages in the web view are no windows here.
+const APP_DOCUMENTS = new Set(["/", "/index.html"]);
+registerRoute(
+  ({ request, url }) =>
+    request.mode === "navigate" &&
+    url.origin === self.location.origin &&
+    APP_DOCUMENTS.has(url.pathname) &&
+    self.registration.waiting !== null,
+  async ({ request }) => {
+    const windows = await self.clients.matchAll({ type: "window" });
+    const open = windows.filter((client) => client.frameType === "top-level");
+    const waiting = self.registration.waiting;
+    if (waiting && open.length < 2) {
+      try {
+        const response = await self.fetch(request);
+        if (response.ok) {
+          waiting.postMessage(SKIP_WAITING_MESSAGE);
+          return response;
+        }
+      } catch {
+        // Offline: the old version goes on until the next start.
+      }
+    }
+    return (await matchPrecache("/index.html")) ?? self.fetch(request);
+  },
+);
+
+registerRoute(
+  ({ request, url }) => request.method === "GET" && kept.keyOf(url) !== undefined,
+  ({ request, event }) =>
+    kept.answer(request, (work) => (event as ExtendableEvent).waitUntil(work)),
+);
+
+// A picture's sized copy ("a/b-540w.avif" of "a/b.jpg"): from the network when it can be had,
+// kept for later; offline, the kept copy, else the original from the install.
+const SIZED_COPY = /-\d+w\.(?:avif|webp)$/;
+const SIZED_COPIES_CACHE = "picture-copies";
+const originals = new Map<string, string>();
+for (const entry of manifest) {
+  const url = new URL(entry.url, self.location.href);
+  if (/\.(?:jpe?g|png|webp)$/i.test(url.pathname) && !SIZED_COPY.test(url.pathname))
+    originals.set(url.pathname.replace(/\.[^./]+$/, ""), url.pathname);
+}
+registerRoute(
+  ({ request, url }) =>
+    request.method === "GET" &&
+    url.origin === self.location.origin &&
+    SIZED_COPY.test(url.pathname),
+  async ({ request, url }) => {
+    const cache = await self.caches.open(SIZED_COPIES_CACHE);
+    try {
+      const response = await self.fetch(request);
+      if (response.ok) await cache.put(request, response.clone());
+      return response;
+    } catch (error) {
+      const original = originals.get(url.pathname.replace(SIZED_COPY, ""));
+      const answer =
+        (await cache.match(request)) ?? (original ? await matchPrecache(original) : undefined);
+      if (answer) return answer;
+      throw error;
+    }
+  },
+);
+
+precacheAndRoute(manifest.filter((entry) => !entry.keptOnFirstUse));
+cleanupOutdatedCaches();
+
+self.addEventListener("message", (event) => {
+  if (event.data === SKIP_WAITING_MESSAGE) void self.skipWaiting();
+});
+
+self.addEventListener("activate", (event) => {
+  event.waitUntil(kept.removeStale());
+});
+
+// The first version takes over the window that installed it, so what that visit plays is kept;
+// a later version reaches this point only once no window of the old one is left.
+clientsClaim();
