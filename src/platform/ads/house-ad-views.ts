@@ -160,8 +160,8 @@ export function drawNative(
     flexDirection: "column",
     gap: "4px",
     padding: "8px 12px 12px",
-    minHeight: "0",
-    flex: "1",
+    // The texts keep their height; in a low card the picture gives way, not the call to action.
+    flex: "1 0 auto",
   });
   const cta = options.callToActionStyle ?? {};
   texts.append(
@@ -199,7 +199,7 @@ export function drawNative(
       creative.callToAction,
     ),
   );
-  face.append(picture(creative, { width: "100%", height: "45%" }), texts);
+  face.append(picture(creative, { width: "100%", flex: "0 1 45%", minHeight: "0" }), texts);
   return mount(container, face);
 }
 

@@ -1,0 +1,63 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { loadDeployment } from "../deployment/load-deployment.mjs";
+import {
+  AUDIO_ROUTE,
+  MAIN_DASHBOARD_ROUTE,
+  SHORT_HADITH_DASHBOARD_ROUTE,
+  START_DASHBOARD_ROUTE,
+} from "../src/config/generated/routes";
+import { openApp } from "./support";
+
+// Screens checked for fit and keyboard use at a phone's and a desktop's size.
+
+const { deployment } = loadDeployment();
+const at = (route: string) => `[data-route="${route}"]`;
+const DESKTOP = { width: 1280, height: 800 };
+
+async function openMain(page: Page) {
+  await openApp(page);
+  await page
+    .locator(at(START_DASHBOARD_ROUTE))
+    .getByRole("button", { name: "Dashboard button" })
+    .click();
+  const main = page.locator(at(MAIN_DASHBOARD_ROUTE));
+  await expect(main.getByRole("heading")).toBeVisible();
+  return main;
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("Not on screen");
+  return box;
+}
+
+test("in a wide window the track's picture stays square above the title and the controls", async ({
+  page,
+}) => {
+  await page.setViewportSize(DESKTOP);
+  const main = await openMain(page);
+  await main.getByRole("button", { name: deployment.app.audioModuleTitle }).click();
+  const audio = page.locator(at(AUDIO_ROUTE));
+  const artwork = audio.getByRole("img", { name: "Track artwork" });
+  await expect(artwork).toBeVisible({ timeout: 5000 });
+  const picture = await boxOf(artwork);
+  const title = await boxOf(audio.locator("[data-track-title]"));
+  expect(picture.y + picture.height).toBeLessThanOrEqual(title.y);
+  expect(Math.round(picture.width)).toBe(Math.round(picture.height));
+  expect(picture.width).toBeGreaterThan(200);
+});
+
+test("a native ad in a one-row card of the short-hadith dashboard shows its whole call to action", async ({
+  page,
+}) => {
+  const main = await openMain(page);
+  await main.getByRole("button", { name: "الأحاديث القصار" }).click();
+  const dashboard = page.locator(at(SHORT_HADITH_DASHBOARD_ROUTE));
+  const ad = dashboard.locator("[data-house-ad]").first();
+  await ad.scrollIntoViewIfNeeded();
+  await expect(ad).toBeVisible();
+  const card = await boxOf(ad);
+  const action = await boxOf(ad.locator("span").last());
+  expect(card.height).toBeLessThan(220);
+  expect(action.y + action.height).toBeLessThanOrEqual(card.y + card.height);
+});
