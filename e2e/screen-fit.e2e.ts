@@ -61,3 +61,46 @@ test("a native ad in a one-row card of the short-hadith dashboard shows its whol
   expect(card.height).toBeLessThan(220);
   expect(action.y + action.height).toBeLessThanOrEqual(card.y + card.height);
 });
+
+test("the photo pager from the keyboard: a visible focus ring, zoom keeps the focus, Enter shows the controls again", async ({
+  page,
+}) => {
+  const main = await openMain(page);
+  await main.getByRole("button", { name: "خلفيات اسلامية" }).click();
+  await page.setViewportSize(DESKTOP);
+  const tile = page.getByRole("listitem").nth(4).getByRole("button");
+  await tile.focus();
+  await page.keyboard.press("Enter");
+  const pager = page.locator("[data-photo-pager]");
+  const title = pager.getByRole("heading", { level: 1 });
+  await expect(title).toHaveText("خلفيات-اسلامية (25)");
+  // The bar is as high as the module pages' bars, its title at the start like theirs.
+  expect((await boxOf(pager.getByRole("banner"))).height).toBe(56);
+  const back = await boxOf(pager.getByRole("button", { name: "Back" }));
+  expect((await boxOf(title.locator("span"))).x).toBeLessThan(back.x + back.width + 40);
+
+  const pictures = pager.getByRole("region", { name: "Pictures" });
+  await pager.getByRole("button", { name: "Back" }).focus();
+  await page.keyboard.press("Tab");
+  await expect(pictures).toBeFocused();
+  const ring = await pictures.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const after = getComputedStyle(element, "::after");
+    return {
+      border: after.borderTopWidth,
+      left: box.left + parseFloat(after.left),
+      right: box.left + box.width - parseFloat(after.right),
+    };
+  });
+  expect(ring.border).toBe("2px");
+  expect(ring.left).toBeGreaterThanOrEqual(0);
+  expect(ring.right).toBeLessThanOrEqual(DESKTOP.width);
+
+  await pager.getByRole("button", { name: "zoom" }).focus();
+  await page.keyboard.press("Enter");
+  await expect(pager).toHaveAttribute("data-controls", "hidden");
+  await expect(pictures).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(pager).toHaveAttribute("data-controls", "shown");
+  await expect(title).toBeVisible();
+});
