@@ -82,8 +82,12 @@ describe("the search bar", () => {
 
     fireEvent.change(field, { target: { value: "gallery" } });
     await act(flushMicrotasks);
-    expect(page.getByRole("list", { name: "Search results", hidden: true }).textContent).toContain(
-      "خلفيات اسلامية",
+    const results = page.getByRole("list", { name: "Search results", hidden: true });
+    expect(results.textContent).toContain("خلفيات اسلامية");
+    // Every entry of the list is a result.
+    const entries = within(results).getAllByRole("listitem", { hidden: true });
+    expect(entries.every((entry) => within(entry).queryByRole("button", { hidden: true }))).toBe(
+      true,
     );
 
     await act(async () => expect(await navigator.maybePop()).toBe(true));
