@@ -104,3 +104,19 @@ test("the photo pager from the keyboard: a visible focus ring, zoom keeps the fo
   await expect(pager).toHaveAttribute("data-controls", "shown");
   await expect(title).toBeVisible();
 });
+
+test("on a touch screen the seek bar shows where the keyboard is", async ({ page }) => {
+  const main = await openMain(page);
+  await main.getByRole("button", { name: deployment.app.audioModuleTitle }).click();
+  const audio = page.locator(at(AUDIO_ROUTE));
+  const seek = audio.getByRole("slider", { name: "Seek" });
+  await expect(seek).toBeEnabled({ timeout: 5000 });
+  await audio.getByRole("button", { name: "About" }).focus();
+  await page.keyboard.press("Tab");
+  await expect(seek).toBeFocused();
+  const thumb = await seek.evaluate((input) => {
+    const style = getComputedStyle(input.parentElement ?? input);
+    return { outline: style.outlineStyle, halo: style.boxShadow };
+  });
+  expect(thumb.outline !== "none" || thumb.halo !== "none").toBe(true);
+});
