@@ -6,7 +6,7 @@ import {
   SHORT_HADITH_DASHBOARD_ROUTE,
   START_DASHBOARD_ROUTE,
 } from "../src/config/generated/routes";
-import { openApp } from "./support";
+import { openApp, type OpenAppOptions } from "./support";
 
 // Screens checked for fit and keyboard use at a phone's and a desktop's size.
 
@@ -14,8 +14,8 @@ const { deployment } = loadDeployment();
 const at = (route: string) => `[data-route="${route}"]`;
 const DESKTOP = { width: 1280, height: 800 };
 
-async function openMain(page: Page) {
-  await openApp(page);
+async function openMain(page: Page, options: OpenAppOptions = {}) {
+  await openApp(page, "/", options);
   await page
     .locator(at(START_DASHBOARD_ROUTE))
     .getByRole("button", { name: "Dashboard button" })
@@ -119,4 +119,17 @@ test("on a touch screen the seek bar shows where the keyboard is", async ({ page
     return { outline: style.outlineStyle, halo: style.boxShadow };
   });
   expect(thumb.outline !== "none" || thumb.halo !== "none").toBe(true);
+});
+
+test("in a wide window the interstitial's ad badge stays over its picture", async ({ page }) => {
+  const main = await openMain(page, { interstitials: true });
+  await page.waitForLoadState("networkidle");
+  await main.getByRole("button", { name: "خلفيات اسلامية" }).click();
+  const ad = page.locator("[data-interstitial] [data-house-ad]");
+  await expect(ad).toBeVisible();
+  await page.setViewportSize(DESKTOP);
+  const badge = await boxOf(ad.getByText("Ad", { exact: true }));
+  const picture = await boxOf(ad.locator("img"));
+  expect(badge.x).toBeGreaterThanOrEqual(picture.x);
+  expect(badge.x + badge.width).toBeLessThanOrEqual(picture.x + picture.width);
 });

@@ -50,7 +50,7 @@ function picture(creative: HouseAdCreative, style: Style): HTMLImageElement {
   return image;
 }
 
-function badge(): HTMLSpanElement {
+function badge(style: Style = {}): HTMLSpanElement {
   return element(
     "span",
     {
@@ -60,6 +60,7 @@ function badge(): HTMLSpanElement {
       background: "#f4c20d",
       color: "#000",
       alignSelf: "flex-start",
+      ...style,
     },
     "Ad",
   );
@@ -219,7 +220,8 @@ export function drawInterstitial(container: HTMLElement, creative: HouseAdCreati
     textAlign: "center",
   });
   face.append(
-    badge(),
+    // Over the picture it marks, not in the far corner of a wide window.
+    badge({ alignSelf: "center" }),
     picture(creative, {
       width: "min(80vw, 360px)",
       height: "min(80vw, 360px)",
