@@ -133,6 +133,7 @@ for (const [way, dismiss] of [
     await page.waitForLoadState("networkidle");
     await main.getByRole("button", { name: GALLERY_TITLE }).click();
     await expect(page.locator("[data-interstitial] [data-house-ad]")).toBeVisible();
+    await expect(page.getByRole("dialog", { name: /./ })).toHaveAttribute("data-interstitial");
     await dismiss(page);
     await expect(page.locator("[data-interstitial]")).toHaveCount(0);
     await expect(page.locator(GALLERY).getByRole("heading")).toHaveText(GALLERY_TITLE);

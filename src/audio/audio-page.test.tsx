@@ -115,7 +115,10 @@ describe("the audio page", () => {
     act(() => button("Playlist").click());
     expect(button("Playlist").getAttribute("aria-expanded")).toBe("true");
     // Not active: a row only marks its item, which the title shows and play then starts.
-    const rows = within(screen.getByRole("list", { name: "Playlist" })).getAllByRole("button");
+    const playlist = within(screen.getByRole("list", { name: "Playlist" }));
+    const rows = playlist.getAllByRole("button");
+    // A row is a button named by its text, not a heading of the page.
+    expect(playlist.queryAllByRole("heading")).toEqual([]);
     act(() => rows[1]?.click());
     expect(rows.map((row) => row.getAttribute("aria-current"))).toEqual([null, "true", null]);
     const second = page.audio.tracks.items[1]?.info.title;
@@ -232,7 +235,8 @@ describe("the audio page", () => {
     await page.advance(500);
     act(() => button("Sleep timer").click());
     // The sheet's code comes when the first sheet opens.
-    expect(await screen.findByRole("spinbutton", { name: "Hours" })).toHaveProperty("value", "0");
+    expect(await screen.findByRole("dialog", { name: "Sleep timer" })).toBeTruthy();
+    expect(screen.getByRole("spinbutton", { name: "Hours" })).toHaveProperty("value", "0");
     act(() => button("Ok").click());
     expect(screen.queryByRole("spinbutton", { name: "Hours" })).toBeNull();
     expect(button("0 min : 0 sec")).toBeTruthy();

@@ -55,7 +55,16 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
         getAriaValueText={(ms) => durationText(ms)}
         onChange={(_event, next) => setDrag(next as number)}
         onChangeCommitted={(_event, next) => seek(next as number)}
-        sx={{ display: "block", py: 1.5 }}
+        sx={{
+          display: "block",
+          py: 1.5,
+          // The toolkit draws no focus halo where there is no hover (touch screens), so a
+          // keyboard on a phone would not see where it is.
+          "& .MuiSlider-thumb.Mui-focusVisible": {
+            outline: "2px solid currentColor",
+            outlineOffset: "3px",
+          },
+        }}
       />
       <div style={{ display: "flex", justifyContent: "space-between", marginTop: -8 }}>
         <Typography variant="caption" data-time="elapsed">

@@ -40,16 +40,20 @@ export function SleepTimerButton() {
   }, [active, timer]);
 
   const openSheet = () => {
-    void navigator.pushOverlay("bottomSheet", () => (
-      <SleepTimerSheet
-        onPicked={(ms) => (timer.remaining = ms)}
-        onCancel={() => navigator.pop()}
-        onOk={() => {
-          timer.start(() => void holder.stopPlayback());
-          navigator.pop();
-        }}
-      />
-    ));
+    void navigator.pushOverlay(
+      "bottomSheet",
+      () => (
+        <SleepTimerSheet
+          onPicked={(ms) => (timer.remaining = ms)}
+          onCancel={() => navigator.pop()}
+          onOk={() => {
+            timer.start(() => void holder.stopPlayback());
+            navigator.pop();
+          }}
+        />
+      ),
+      { label: "Sleep timer" },
+    );
   };
 
   const running = view.running && active;

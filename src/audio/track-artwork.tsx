@@ -13,6 +13,8 @@ const SHOWN = new Set<ActivePlayerStatus>([
   ActivePlayerStatus.imageError,
 ]);
 
+const ARTWORK_SIDE = "max(0px, min(100vw / 1.3, 100cqw - 96px, 100cqh - 96px))";
+
 /** What the artwork watches; its status counts only when it turns to one the artwork shows. */
 function artworkFields(state: AudioPlayerState) {
   return [state.active, state.currentItem, state.artworkBytes, state.status] as const;
@@ -48,10 +50,10 @@ export function TrackArtwork() {
       src={source}
       alt="Track artwork"
       style={{
-        width: "calc(100vw / 1.3)",
-        maxWidth: "calc(100% - 96px)",
-        maxHeight: "calc(100% - 96px)",
-        aspectRatio: "1",
+        // A square of the screen width / 1.3, made smaller where the area above the title is not
+        // that high (a wide window) so that it stays square and clear of the controls.
+        width: ARTWORK_SIDE,
+        height: ARTWORK_SIDE,
         objectFit: "cover",
         margin: 48,
         boxSizing: "border-box",

@@ -73,6 +73,7 @@ export function TrackListView({ animation }: { animation: PlaylistAnimation }) {
               >
                 <Typography
                   variant="subtitle1"
+                  component="div"
                   noWrap
                   color={index === marked ? "secondary" : undefined}
                   {...textDirectionProps(item.title)}

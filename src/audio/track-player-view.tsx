@@ -64,7 +64,17 @@ export function TrackPlayerView({
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }} data-track-player>
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "grid",
+            placeItems: "center",
+            // The artwork measures itself against this box, so it never reaches the controls.
+            containerType: "size",
+            overflow: "hidden",
+          }}
+        >
           <TrackArtwork />
         </div>
         <TrackListView animation={animation} />

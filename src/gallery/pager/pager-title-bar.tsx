@@ -3,6 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
+import { LocalText } from "../../common/text-direction";
 
 /** The title bar of the pager and the crop page: one leading button and the picture's title. */
 export function PagerTitleBar({
@@ -22,7 +23,8 @@ export function PagerTitleBar({
       position="static"
       sx={{ bgcolor: app.primarySurfaceColor, color: app.onPrimarySurfaceColor }}
     >
-      <Toolbar>
+      {/* As high as the module pages' bars, whatever the window's width. */}
+      <Toolbar sx={{ minHeight: "56px !important", height: 56 }}>
         <IconButton edge="start" color="inherit" aria-label={label} onClick={onLeading}>
           <span className="material-icons" aria-hidden>
             {icon}
@@ -30,11 +32,10 @@ export function PagerTitleBar({
         </IconButton>
         <Typography
           component="h1"
-          dir="auto"
           noWrap
-          sx={{ ...app.barTypography.h6, flex: 1, px: 2 }}
+          sx={{ ...app.barTypography.h6, flex: 1, px: 2, textAlign: "start" }}
         >
-          {title}
+          <LocalText text={title} />
         </Typography>
       </Toolbar>
     </AppBar>

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import useEmblaCarousel from "embla-carousel-react";
@@ -160,6 +161,8 @@ function PagerContent({
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === "ArrowRight") emblaApi?.scrollNext();
     else if (event.key === "ArrowLeft") emblaApi?.scrollPrev();
+    // What a tap on the picture does, for the keyboard.
+    else if (event.key === "Enter" || event.key === " ") setControlsVisible((visible) => !visible);
     else return;
     event.preventDefault();
   };
@@ -190,20 +193,32 @@ function PagerContent({
         />
       )}
       <div style={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}>
-        <div
+        <Box
           ref={emblaRef}
           role="region"
           aria-roledescription="carousel"
           aria-label="Pictures"
           tabIndex={0}
           onKeyDown={onKeyDown}
-          style={{
+          sx={{
             position: "absolute",
             top: 0,
             bottom: 0,
             left: "-5%",
             width: "110%",
             overflow: "hidden",
+            // The pager is wider than the screen (the gap between pictures) and clips what lies
+            // outside it, so its focus ring is drawn inside, over the visible part.
+            "&:focus-visible": { outline: "none" },
+            "&:focus-visible::after": {
+              content: '""',
+              position: "absolute",
+              inset: "4px calc(100% / 22 + 4px)",
+              border: "2px solid #ffffff",
+              boxShadow: "0 0 0 2px #000000",
+              borderRadius: "4px",
+              pointerEvents: "none",
+            },
           }}
         >
           <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
@@ -240,12 +255,14 @@ function PagerContent({
               </div>
             ))}
           </div>
-        </div>
+        </Box>
         {controlsVisible && (
           <PagerActions
             onZoom={() => {
               zoom.set("covering");
               setControlsVisible(false);
+              // The button goes with the controls: the keyboard carries on from the pictures.
+              emblaApi?.rootNode().focus({ preventScroll: true });
             }}
             share={<SharePictureButton pictures={pictures} currentPage={currentPage} />}
             wallpaper={

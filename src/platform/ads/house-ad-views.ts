@@ -50,7 +50,7 @@ function picture(creative: HouseAdCreative, style: Style): HTMLImageElement {
   return image;
 }
 
-function badge(): HTMLSpanElement {
+function badge(style: Style = {}): HTMLSpanElement {
   return element(
     "span",
     {
@@ -60,6 +60,7 @@ function badge(): HTMLSpanElement {
       background: "#f4c20d",
       color: "#000",
       alignSelf: "flex-start",
+      ...style,
     },
     "Ad",
   );
@@ -160,8 +161,8 @@ export function drawNative(
     flexDirection: "column",
     gap: "4px",
     padding: "8px 12px 12px",
-    minHeight: "0",
-    flex: "1",
+    // The texts keep their height; in a low card the picture gives way, not the call to action.
+    flex: "1 0 auto",
   });
   const cta = options.callToActionStyle ?? {};
   texts.append(
@@ -199,7 +200,7 @@ export function drawNative(
       creative.callToAction,
     ),
   );
-  face.append(picture(creative, { width: "100%", height: "45%" }), texts);
+  face.append(picture(creative, { width: "100%", flex: "0 1 45%", minHeight: "0" }), texts);
   return mount(container, face);
 }
 
@@ -219,7 +220,8 @@ export function drawInterstitial(container: HTMLElement, creative: HouseAdCreati
     textAlign: "center",
   });
   face.append(
-    badge(),
+    // Over the picture it marks, not in the far corner of a wide window.
+    badge({ alignSelf: "center" }),
     picture(creative, {
       width: "min(80vw, 360px)",
       height: "min(80vw, 360px)",

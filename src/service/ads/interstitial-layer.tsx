@@ -54,9 +54,12 @@ export function InterstitialLayer({ navigator }: { navigator: Navigator }) {
 
   if (!shown) return null;
   return (
-    <Modal open onClose={shown.close} aria-label={shown.surface.label}>
+    <Modal open onClose={shown.close}>
       <div
         data-interstitial
+        role="dialog"
+        aria-modal="true"
+        aria-label={shown.surface.label}
         style={{ position: "fixed", inset: 0, background: "#ffffff", display: "flex", outline: 0 }}
       >
         <AdPlatformView

@@ -83,9 +83,13 @@ describe("the search bar", () => {
 
     fireEvent.change(field, { target: { value: "gallery" } });
     await act(flushMicrotasks);
-    expect(
-      (await page.findByRole("list", { name: "Search results", hidden: true })).textContent,
-    ).toContain("خلفيات اسلامية");
+    const results = await page.findByRole("list", { name: "Search results", hidden: true });
+    expect(results.textContent).toContain("خلفيات اسلامية");
+    // Every entry of the list is a result.
+    const entries = within(results).getAllByRole("listitem", { hidden: true });
+    expect(entries.every((entry) => within(entry).queryByRole("button", { hidden: true }))).toBe(
+      true,
+    );
 
     await act(async () => expect(await navigator.maybePop()).toBe(true));
     await act(flushMicrotasks);

@@ -80,8 +80,9 @@ export function SearchResultsView({ dashboard }: { dashboard?: DashboardResultsL
         }
       >
         {dashboard && <div style={{ height: dashboard.topInset }} />}
-        <List aria-label="Search results" sx={{ py: dashboard ? 0 : 1 }}>
-          <li style={{ listStyle: "none" }}>{progress}</li>
+        {/* Above the list, so the list holds the results alone. */}
+        <div style={{ paddingTop: dashboard ? 0 : 8 }}>{progress}</div>
+        <List aria-label="Search results" sx={{ pt: 0, pb: dashboard ? 0 : 1 }}>
           {state.results.map((result) => (
             <li
               key={result.module.route}

@@ -55,7 +55,12 @@ function Overlay({
       );
     case "bottomSheet":
       return (
-        <Drawer anchor="bottom" open onClose={close}>
+        <Drawer
+          anchor="bottom"
+          open
+          onClose={close}
+          slotProps={{ paper: { "aria-label": route.options.label } }}
+        >
           {children}
         </Drawer>
       );

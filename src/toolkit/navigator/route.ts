@@ -8,7 +8,7 @@ export type BackGuard = () => boolean | Promise<boolean>;
 export interface RouteOptions {
   /** Dialogs and sheets: a tap on the barrier closes them. */
   barrierDismissible?: boolean;
-  /** Dialogs: the accessible name of the dialog. */
+  /** Dialogs and sheets: the accessible name of the dialog. */
   label?: string;
 }
 
