@@ -122,6 +122,11 @@ function observe({ startRoute, mainRoute, picture }) {
 
 /** @typedef {Record<string, number | undefined>} Marks */
 
+/** A returning visitor: the consent form was answered on an earlier visit. */
+function answerConsent() {
+  localStorage.setItem("app.adConsentAnswer", "true");
+}
+
 /** @returns {Marks} */
 const readMarks = () => /** @type {any} */ (globalThis).__benchMarks ?? {};
 
@@ -136,6 +141,7 @@ const readMarks = () => /** @type {any} */ (globalThis).__benchMarks ?? {};
  */
 async function measure(browser, url, network, picture, tap) {
   const context = await browser.newContext(PHONE);
+  await context.addInitScript(answerConsent);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -209,6 +215,7 @@ async function measure(browser, url, network, picture, tap) {
  */
 async function startButtonCentre(browser, url) {
   const context = await browser.newContext(PHONE);
+  await context.addInitScript(answerConsent);
   const page = await context.newPage();
   await page.goto(url);
   const box = await page

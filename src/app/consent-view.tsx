@@ -2,8 +2,13 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import { StrictMode } from "react";
 import type { ConsentPresenter } from "../platform/consent/consent-form";
-import { ConsentDialog } from "../service/seams";
+import { lazyView } from "../toolkit/react/lazy-view";
 import type { ViewBinding } from "../toolkit/render/view-binding";
+
+// Asked on a first visit only: its code (and the dialog's) stays out of the first load.
+const ConsentDialog = lazyView(
+  async () => (await import("../service/ads/consent-dialog")).ConsentDialog,
+);
 
 /**
  * Shows the consent form before the root view exists: the form takes the view binding until it is

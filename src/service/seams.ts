@@ -2,7 +2,6 @@
 export { createAdRegistries, type AdRegistries } from "./ads/ad-registries";
 export { AdsScope } from "./ads/ads-scope";
 export { BannerSlot } from "./ads/banner-slot";
-export { ConsentDialog } from "./ads/consent-dialog";
 export { DashboardNativeAd } from "./ads/dashboard-native-ad";
 export { InterstitialGate } from "./ads/interstitial-gate";
 export { InterstitialLayer } from "./ads/interstitial-layer";
