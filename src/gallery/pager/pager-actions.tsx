@@ -25,7 +25,7 @@ export function PagerActions({
         zIndex: 2,
       }}
     >
-      <Fab color="secondary" aria-label="zoom" title="zoom" onClick={onZoom}>
+      <Fab color="secondary" aria-label="zoom in" title="zoom" onClick={onZoom}>
         <span className="material-icons" aria-hidden>
           zoom_in
         </span>
