@@ -207,6 +207,18 @@ test("the gallery grid and the photo pager pass axe and work from the keyboard",
   await expect(pager.getByRole("heading", { level: 1 })).toBeVisible();
   await expect(pager).toHaveAttribute("data-controls", "shown");
   await expectNoSeriousViolations(page, "photo pager with its controls");
+  // The buttons draw their icons: a ligature missing from the icon font would show its name.
+  for (const name of ["zoom in", "share"]) {
+    const drawn = await pager
+      .getByRole("button", { name, exact: true })
+      .locator("[data-glyph]")
+      .evaluate((icon) => {
+        const range = document.createRange();
+        range.selectNodeContents(icon);
+        return range.getBoundingClientRect().width;
+      });
+    expect(drawn, `the ${name} icon's width`).toBeLessThanOrEqual(30);
+  }
   await tabTo(page, pager.getByRole("button", { name: "Back", exact: true }));
   await page.keyboard.press("Enter");
   await expect(pager).toHaveCount(0);
