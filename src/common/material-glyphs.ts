@@ -18,6 +18,14 @@ const glyph = (
 
 export const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialGlyph> = new Map([
   [0xe034, glyph("pause")],
+  // The gallery's own buttons and choices.
+  [0xe8ff, glyph("zoom_in")],
+  [0xe80d, glyph("share")],
+  [0xe1bc, glyph("wallpaper")],
+  [0xe3be, glyph("crop")],
+  [0xe88a, glyph("home")],
+  [0xe897, glyph("lock")],
+  [0xe32c, glyph("smartphone")],
   [0xe037, glyph("play_arrow")],
   [0xe072, glyph("alarm")],
   [0xe093, glyph("arrow_back_ios", "material-icons", true)],

@@ -108,12 +108,12 @@ describe("GalleryScreen", () => {
       parameters: { to: "GalleryModuleConfig" },
     });
     expect(screen.getByRole("heading", { level: 1, name: "خلفيات-اسلامية (25)" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "zoom" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "zoom in" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "share" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "SET AS WALLPAPER" })).toBeNull();
 
     // The zoom button hides the title bar and the buttons.
-    fireEvent.click(screen.getByRole("button", { name: "zoom" }));
+    fireEvent.click(screen.getByRole("button", { name: "zoom in" }));
     expect(screen.queryByRole("button", { name: "share" })).toBeNull();
     expect(screen.queryByRole("heading", { level: 1 })).toBeNull();
   });

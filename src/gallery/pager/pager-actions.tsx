@@ -1,4 +1,5 @@
 import Fab from "@mui/material/Fab";
+import { MaterialIcon } from "../../common/glyph-icon";
 import type { ReactNode } from "react";
 
 /** The pager's buttons at the top right: zoom, share and, where the platform can, wallpaper. */
@@ -25,10 +26,8 @@ export function PagerActions({
         zIndex: 2,
       }}
     >
-      <Fab color="secondary" aria-label="zoom" title="zoom" onClick={onZoom}>
-        <span className="material-icons" aria-hidden>
-          zoom_in
-        </span>
+      <Fab color="secondary" aria-label="zoom in" title="zoom" onClick={onZoom}>
+        <MaterialIcon codePoint={0xe8ff} />
       </Fab>
       {share}
       {wallpaper}
@@ -40,9 +39,7 @@ export function PagerActions({
 export function SetWallpaperButton({ onPress }: { onPress: () => void }) {
   return (
     <Fab variant="extended" color="secondary" title="wallpaper" dir="rtl" onClick={onPress}>
-      <span className="material-icons" aria-hidden style={{ marginLeft: 8 }}>
-        wallpaper
-      </span>
+      <MaterialIcon codePoint={0xe1bc} style={{ marginLeft: 8 }} />
       SET AS WALLPAPER
     </Fab>
   );

@@ -1,4 +1,5 @@
 import Fab from "@mui/material/Fab";
+import { MaterialIcon } from "../../common/glyph-icon";
 import { SharingProgressDialog } from "../../common/sharing-progress-dialog";
 import type { GalleryPicture } from "../../config/gallery-picture-list";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
@@ -32,9 +33,7 @@ export function SharePictureButton({
   };
   return (
     <Fab color="secondary" aria-label="share" title="share" onClick={() => void share()}>
-      <span className="material-icons" aria-hidden>
-        share
-      </span>
+      <MaterialIcon codePoint={0xe80d} />
     </Fab>
   );
 }

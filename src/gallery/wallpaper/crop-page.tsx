@@ -1,4 +1,5 @@
 import Fab from "@mui/material/Fab";
+import { MaterialIcon } from "../../common/glyph-icon";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { PagerTitleBar } from "../pager/pager-title-bar";
 import { usePlatform } from "../../toolkit/react/platform-scope";
@@ -82,9 +83,7 @@ export function CropPage({
             onClick={cropAndSet}
             sx={{ textTransform: "none" }}
           >
-            <span className="material-icons" aria-hidden style={{ marginRight: 8 }}>
-              crop
-            </span>
+            <MaterialIcon codePoint={0xe3be} style={{ marginRight: 8 }} />
             Crop and set as wallpaper
           </Fab>
         </div>

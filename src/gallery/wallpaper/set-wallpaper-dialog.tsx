@@ -1,4 +1,5 @@
 import DialogTitle from "@mui/material/DialogTitle";
+import { MaterialIcon } from "../../common/glyph-icon";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
@@ -6,9 +7,9 @@ import ListItemText from "@mui/material/ListItemText";
 import { WallpaperLocation } from "./wallpaper-location";
 
 const OPTIONS = [
-  { location: WallpaperLocation.homeScreen, text: "Home screen", icon: "home" },
-  { location: WallpaperLocation.lockScreen, text: "Lock screen", icon: "lock" },
-  { location: WallpaperLocation.both, text: "Both", icon: "smartphone" },
+  { location: WallpaperLocation.homeScreen, text: "Home screen", icon: 0xe88a },
+  { location: WallpaperLocation.lockScreen, text: "Lock screen", icon: 0xe897 },
+  { location: WallpaperLocation.both, text: "Both", icon: 0xe32c },
 ] as const;
 
 /** "Set wallpaper": home screen, lock screen or both; closing it otherwise answers nothing. */
@@ -24,9 +25,7 @@ export function SetWallpaperDialog({
         {OPTIONS.map(({ location, text, icon }) => (
           <ListItemButton key={location} onClick={() => onChoose(location)}>
             <ListItemIcon>
-              <span className="material-icons" aria-hidden>
-                {icon}
-              </span>
+              <MaterialIcon codePoint={icon} />
             </ListItemIcon>
             <ListItemText primary={text} />
           </ListItemButton>

@@ -92,8 +92,8 @@ export function EpisodeTile({
         onClick={onTap}
         onFocus={onFocus}
         onKeyDown={onKeyDown}
-        aria-labelledby={`${id}-title`}
-        aria-describedby={`${id}-summary${date ? ` ${id}-date` : ""}`}
+        // Named by all it shows, in order, so a spoken command of any visible words finds it.
+        aria-labelledby={`${id}-title ${id}-summary${date ? ` ${id}-date` : ""}`}
       >
         {leading}
         <Content>
