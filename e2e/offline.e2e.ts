@@ -245,10 +245,7 @@ async function startCopiedApp() {
   };
 }
 
-// Known fault: with the prerendered document and the screens' code fetched after the first screen,
-// the waiting version no longer takes over at the next start (it stays "installed"), so the old
-// copies stay. The rest of the offline behaviour is checked by the tests around this one.
-test.fixme("a new version waits while another window of the old one is open, then takes over at the next start with the changed files, and the old copies are gone", async ({
+test("a new version waits while another window of the old one is open, then takes over at the next start with the changed files, and the old copies are gone", async ({
   page,
   context,
 }) => {

@@ -6,7 +6,8 @@ import { clientsClaim } from "workbox-core";
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from "workbox-precaching";
 import { registerRoute } from "workbox-routing";
 import { KeptFiles, type OfflineManifestEntry } from "./kept-files";
-import { SKIP_WAITING_MESSAGE } from "./service-worker-messages";
+import { HANDOVER_FAILED_MESSAGE, SKIP_WAITING_MESSAGE } from "./service-worker-messages";
+import { TAKEOVER_RETRY_MS, takeoverPage } from "./takeover-page";
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -20,10 +21,14 @@ const kept = new KeptFiles(
 
 // A new version waits while a window of the old one is open, and takes over when the app next
 // starts. A start (or reload) of the app's document with no other window of the app open (the
-// one being reloaded aside) tells the waiting version to take over and loads the document from
-// the network, which serves the new version; the new worker then takes over the window. Offline,
-// the old version's document is answered. The bundled pages in the web view are no windows here.
+// one being reloaded aside) tells the waiting version to take over and answers a handover page
+// that asks the old worker for nothing more, so it can be stopped; the page loads the app again
+// once the new worker controls it. Offline, or when the handover page has just told that the
+// handover did not come, the old version's document is answered. The bundled pages in the web
+// view are no windows here.
 const APP_DOCUMENTS = new Set(["/", "/index.html"]);
+// When the handover page last gave up.
+let lastHandover = -Infinity;
 registerRoute(
   ({ request, url }) =>
     request.mode === "navigate" &&
@@ -34,12 +39,14 @@ registerRoute(
     const windows = await self.clients.matchAll({ type: "window" });
     const open = windows.filter((client) => client.frameType === "top-level");
     const waiting = self.registration.waiting;
-    if (waiting && open.length < 2) {
+    if (waiting && open.length < 2 && Date.now() - lastHandover > TAKEOVER_RETRY_MS) {
       try {
+        // Offline, the handover waits for a start with a network.
         const response = await self.fetch(request);
+        void response.body?.cancel();
         if (response.ok) {
           waiting.postMessage(SKIP_WAITING_MESSAGE);
-          return response;
+          return takeoverPage();
         }
       } catch {
         // Offline: the old version goes on until the next start.
@@ -91,6 +98,7 @@ cleanupOutdatedCaches();
 
 self.addEventListener("message", (event) => {
   if (event.data === SKIP_WAITING_MESSAGE) void self.skipWaiting();
+  if (event.data === HANDOVER_FAILED_MESSAGE) lastHandover = Date.now();
 });
 
 self.addEventListener("activate", (event) => {
