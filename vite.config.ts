@@ -32,6 +32,13 @@ const harnessPages =
       )
     : {};
 
+const sourceDir = new URL("./src/", import.meta.url).pathname;
+const entryModules = new Set(["app/main.tsx", "app/fonts.ts"].map((file) => sourceDir + file));
+function appModuleSideEffects(id: string): boolean {
+  if (!id.startsWith(sourceDir) || !/\.tsx?$/.test(id)) return true;
+  return entryModules.has(id);
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -55,8 +62,19 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       input: { main: new URL("./index.html", import.meta.url).pathname, ...harnessPages },
+      // The app's own modules run nothing on import but the entry and the font sheets, so a module
+      // reached only through a feature's seams file stays out of a chunk that uses none of it.
+      treeshake: { moduleSideEffects: appModuleSideEffects },
     },
   },
-  server: { host: "127.0.0.1", port: 5173 },
+  // The development server finds every package the app uses before the first page asks for one
+  // (the ID3 reader's worker is no import the page's scan follows); a package found later would
+  // make it bundle them again and reload the page under the user.
+  optimizeDeps: { entries: ["index.html", "src/platform/id3/id3-worker.ts"] },
+  server: {
+    host: "127.0.0.1",
+    port: 5173,
+    warmup: { clientFiles: ["./src/app/main.tsx", "./src/app/screens/*.tsx"] },
+  },
   preview: { host: "127.0.0.1", port: 4173 },
 });

@@ -5,12 +5,24 @@ import { openApp, SCREENS } from "./support";
 // React and MUI report misuse on the console.
 const { start: START, main: MAIN, gallery: GALLERY, galleryTitle: GALLERY_TITLE } = SCREENS;
 
+// What the page said, printed when the walk fails: a first visit under load is where an error of
+// the development server's on-demand compiling would show, and it leaves nothing else behind.
+let pageLog: () => string[] = () => [];
+test.afterEach(({ page }, testInfo) => {
+  if (testInfo.status !== testInfo.expectedStatus)
+    console.log([`at ${page.url()}`, ...pageLog()].join("\n"));
+});
+
 test("the development server walks the dashboards, a module and search with a clean console", async ({
   page,
 }) => {
   // The first visit compiles the modules on demand.
   test.setTimeout(90_000);
   const { consoleLines, pageErrors } = await openApp(page);
+  pageLog = () => [
+    ...consoleLines.map((line) => `console ${line.type()}: ${line.text()}`),
+    ...pageErrors.map((error) => `page error: ${error.stack ?? error.message}`),
+  ];
   await expect(page.locator('script[src="/@vite/client"]')).toHaveCount(1);
   const start = page.locator(START);
   await expect(start.getByRole("heading")).toBeVisible({ timeout: 60_000 });

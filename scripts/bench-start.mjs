@@ -95,10 +95,12 @@ function observe({ startRoute, mainRoute, picture }) {
       if (entry.url?.includes(picture)) marks.picture ??= entry.renderTime || entry.startTime;
   }).observe({ type: "element", buffered: true });
 
-  // The app's first render takes the written page's place.
+  // The app's first render takes the written page's place. The style sheets written into the
+  // page move to the head when the app's style cache starts, which is no render of the app.
   new MutationObserver((records, observer) => {
     const replaced = (/** @type {MutationRecord} */ record) =>
-      /** @type {any} */ (record.target).id === "root" && record.removedNodes.length > 0;
+      /** @type {any} */ (record.target).id === "root" &&
+      [...record.removedNodes].some((node) => node.nodeName !== "STYLE");
     if (records.some(replaced)) {
       marks.takeover ??= performance.now();
       observer.disconnect();

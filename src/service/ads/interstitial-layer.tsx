@@ -1,10 +1,11 @@
-import IconButton from "@mui/material/IconButton";
-import Modal from "@mui/material/Modal";
 import { useEffect, useState } from "react";
 import type { FullScreenSurface } from "../../platform/ads/ad-sdk";
 import type { Navigator } from "../../toolkit/navigator/navigator";
 import { usePlatform } from "../../toolkit/react/platform-scope";
-import { AdPlatformView } from "./ad-platform-view";
+import { lazyView } from "../../toolkit/react/lazy-view";
+
+// Fetched when the first interstitial shows, never on the first screen.
+const InterstitialView = lazyView(async () => (await import("./interstitial-view")).default);
 
 interface ShownAd {
   readonly surface: FullScreenSurface;
@@ -53,38 +54,5 @@ export function InterstitialLayer({ navigator }: { navigator: Navigator }) {
   }, [ads, clock, navigator]);
 
   if (!shown) return null;
-  return (
-    <Modal open onClose={shown.close}>
-      <div
-        data-interstitial
-        role="dialog"
-        aria-modal="true"
-        aria-label={shown.surface.label}
-        style={{ position: "fixed", inset: 0, background: "#ffffff", display: "flex", outline: 0 }}
-      >
-        <AdPlatformView
-          attach={shown.surface.attach}
-          style={{ flex: 1, display: "flex", minHeight: 0 }}
-        />
-        <IconButton
-          aria-label="Close ad"
-          onClick={shown.close}
-          autoFocus
-          sx={{
-            position: "absolute",
-            top: "calc(8px + env(safe-area-inset-top, 0px))",
-            right: 8,
-            bgcolor: "rgba(0, 0, 0, 0.6)",
-            color: "#ffffff",
-            "&:hover, &.Mui-focusVisible": { bgcolor: "rgba(0, 0, 0, 0.8)" },
-            "&.Mui-focusVisible": { outline: "3px solid #1a73e8", outlineOffset: 2 },
-          }}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6 18 18M18 6 6 18" stroke="currentColor" strokeWidth="2.5" />
-          </svg>
-        </IconButton>
-      </div>
-    </Modal>
-  );
+  return <InterstitialView surface={shown.surface} onClose={shown.close} />;
 }

@@ -61,7 +61,7 @@ describe("the rate prompt", () => {
     const { store, clock, urlLauncher } = await startApp({ rateApp_minimumDate: PAST });
     openAboutPage();
     const dialog = await screen.findByRole("dialog");
-    expect(dialog.textContent).toContain("Rate app");
+    await within(dialog).findByText("Rate app");
     expect(
       within(dialog)
         .getAllByRole("button")

@@ -1,41 +1,12 @@
-import Button from "@mui/material/Button";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
-import { textDirectionProps } from "../../common/text-direction";
 import type {
   RateDialogChoice,
-  RateDialogContent,
   RateDialogPresenter,
 } from "../../platform/rate-app/rate-app-service";
 import type { Navigator } from "../../toolkit/navigator/navigator";
+import { lazyView } from "../../toolkit/react/lazy-view";
 
-function RateDialog({
-  content,
-  onChoice,
-}: {
-  content: RateDialogContent;
-  onChoice: (choice: RateDialogChoice) => void;
-}) {
-  return (
-    <>
-      <DialogTitle>{content.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText {...textDirectionProps(content.message)}>
-          {content.message}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: "wrap" }}>
-        {content.buttons.map((button) => (
-          <Button key={button.choice} onClick={() => onChoice(button.choice)}>
-            {button.label}
-          </Button>
-        ))}
-      </DialogActions>
-    </>
-  );
-}
+// Fetched when the prompt first shows, which is never on the first screen.
+const RateDialog = lazyView(async () => (await import("./rate-dialog-view")).default);
 
 /** Shows the rating dialog as a dialog route; closing it without a button answers "dismissed". */
 export function presentRateDialog(navigator: Navigator): RateDialogPresenter {
