@@ -1,7 +1,7 @@
 // Gives every gallery picture its thumbnail in the build (and in the dev server): one that is
 // missing from public/ or older than its picture is made anew, so a publisher's own pictures
 // get theirs too.
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import {
   galleryPictureFiles,
   makeThumbnail,
@@ -20,7 +20,7 @@ export function galleryThumbnails({ publicDir }) {
   return {
     name: "gallery-thumbnails",
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     async writeBundle() {
       const stale = galleryPictureFiles(publicDir).filter((picture) =>
