@@ -8,4 +8,7 @@ export interface Clock {
   clearTimeout(handle: TimerHandle | undefined): void;
   setInterval(callback: () => void, periodMs: number): TimerHandle;
   clearInterval(handle: TimerHandle | undefined): void;
+  /** Runs `callback` once the page has nothing else to do, and after `timeoutMs` at the latest. */
+  whenIdle(callback: () => void, timeoutMs: number): TimerHandle;
+  cancelIdle(handle: TimerHandle | undefined): void;
 }

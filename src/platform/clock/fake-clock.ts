@@ -43,6 +43,15 @@ export class FakeClock implements Clock {
     this.clearTimeout(handle);
   }
 
+  /** Fake time has no busy stretches: idle is the next moment time moves. */
+  whenIdle(callback: () => void): TimerHandle {
+    return this.add(callback, 0, null);
+  }
+
+  cancelIdle(handle: TimerHandle | undefined): void {
+    this.clearTimeout(handle);
+  }
+
   /** Moves time forward, firing every timer that falls due on the way. */
   advance(ms: number): void {
     const target = this.time + ms;

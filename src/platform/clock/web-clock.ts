@@ -1,6 +1,8 @@
 import type { Clock, TimerHandle } from "./clock";
 
 export function createWebClock(): Clock {
+  // Browsers without idle callbacks get the next turn of the event loop instead.
+  const idle = typeof globalThis.requestIdleCallback === "function";
   return {
     now: () => Date.now(),
     setTimeout: (callback, delayMs) => ({
@@ -14,6 +16,16 @@ export function createWebClock(): Clock {
     }),
     clearInterval: (handle?: TimerHandle) => {
       if (handle) globalThis.clearInterval(handle.id);
+    },
+    whenIdle: (callback, timeoutMs) => ({
+      id: idle
+        ? globalThis.requestIdleCallback(callback, { timeout: timeoutMs })
+        : (globalThis.setTimeout(callback, 0) as unknown as number),
+    }),
+    cancelIdle: (handle?: TimerHandle) => {
+      if (!handle) return;
+      if (idle) globalThis.cancelIdleCallback(handle.id);
+      else globalThis.clearTimeout(handle.id);
     },
   } satisfies Clock;
 }

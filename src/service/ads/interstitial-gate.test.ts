@@ -22,6 +22,8 @@ class Harness {
       clearTimeout: (handle) => this.fake.clock.clearTimeout(handle),
       setInterval: (callback, ms) => this.fake.clock.setInterval(callback, ms),
       clearInterval: (handle) => this.fake.clock.clearInterval(handle),
+      whenIdle: (callback) => this.fake.clock.whenIdle(callback),
+      cancelIdle: (handle) => this.fake.clock.cancelIdle(handle),
     },
   });
   readonly link = {

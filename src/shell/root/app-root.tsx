@@ -61,6 +61,9 @@ function releaseRootState(root: ReturnType<typeof createRootState>): void {
   void root.activePlayer.close();
 }
 
+/** How long the other screens' code waits for an idle moment at the most. */
+const PRELOAD_AT_LATEST_MS = 2000;
+
 /**
  * The app's root view: the platform, the configuration and the active player for every screen,
  * the navigator on the route table with its observers, the app theme and the en-US locale.
@@ -75,11 +78,12 @@ export function AppRoot({ config, screens, platform, gates, serviceLink }: AppRo
   );
 
   useEffect(() => linkBrowserHistory(root.navigator), [root]);
-  // Once the first screen has shown, the code of the other screens is fetched in the background,
-  // so they open at once and also without a network.
+  // Once the first screen has shown and the page is idle, the code of the other screens is fetched
+  // in the background, so they open at once and also without a network. Not before: on a slow
+  // phone, compiling it would hold up the answer to a tap made on the written start screen.
   useEffect(() => {
-    const timer = platform.clock.setTimeout(() => void preloadLazyViews(), 0);
-    return () => platform.clock.clearTimeout(timer);
+    const handle = platform.clock.whenIdle(() => void preloadLazyViews(), PRELOAD_AT_LATEST_MS);
+    return () => platform.clock.cancelIdle(handle);
   }, [platform]);
   useEffect(() => () => serviceLink?.closeSplashDelays(), [serviceLink]);
 
