@@ -12,7 +12,13 @@ import { createAppServer } from "../server/app-server.mjs";
 import { deploymentRoutes } from "../server/deployment-routes.mjs";
 import { loadDeployment } from "../deployment/load-deployment.mjs";
 import { sourceMapsDirectory } from "./serving-files-plugin.mjs";
-import { CHROMIUM_ARGS, bin, findChromium, run } from "./lib.mjs";
+import {
+  CHROMIUM_ARGS,
+  answeredVisitorWithoutInterstitials,
+  bin,
+  findChromium,
+  run,
+} from "./lib.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const AUDIO_ROUTE = "/audioplayer_1646990379_a08e84d65f";
@@ -79,6 +85,7 @@ function instrument() {
 async function appRun(browser, base) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
+  await page.addInitScript(answeredVisitorWithoutInterstitials);
   await page.addInitScript(instrument);
   await page.goto(`${base}/`);
   await page.getByRole("button", { name: "Dashboard button" }).click();

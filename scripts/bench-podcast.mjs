@@ -10,7 +10,7 @@ import { chromium } from "@playwright/test";
 import { createAppServer } from "../server/app-server.mjs";
 import { demoFeedsRoute } from "../server/demo-feeds.mjs";
 import { sourceMapsDirectory } from "./serving-files-plugin.mjs";
-import { bin, findChromium, run } from "./lib.mjs";
+import { answeredVisitorWithoutInterstitials, bin, findChromium, run } from "./lib.mjs";
 
 const SIZES = [20, 20_000];
 const RUNS = 3;
@@ -83,12 +83,7 @@ try {
         served = size;
         const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
         const page = await context.newPage();
-        // Consent answered and no interstitial, so the tap goes straight to the podcast page.
-        await page.addInitScript(() => {
-          const bench = /** @type {any} */ (globalThis);
-          bench.__houseAdFailures = ["interstitial"];
-          bench.localStorage.setItem("app.adConsentAnswer", "true");
-        });
+        await page.addInitScript(answeredVisitorWithoutInterstitials);
         if (process.env.BENCH_DEBUG) {
           page.on("console", (m) => console.log(`    [${size}] ${m.text()}`));
           await page.addInitScript(() => {

@@ -123,3 +123,13 @@ export const CHROMIUM_ARGS = [
   "--disable-sync",
   "--autoplay-policy=no-user-gesture-required",
 ];
+
+/**
+ * Runs in a page before its scripts (`page.addInitScript`): the consent form was answered on an
+ * earlier visit and interstitials fail to load, so a tap goes straight to its screen.
+ */
+export function answeredVisitorWithoutInterstitials() {
+  const page = /** @type {any} */ (globalThis);
+  page.__houseAdFailures = ["interstitial"];
+  page.localStorage.setItem("app.adConsentAnswer", "true");
+}

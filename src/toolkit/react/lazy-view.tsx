@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
 
 /** The loaders of every lazy view made so far, for fetching them all ahead of use. */
 const loaders = new Set<() => Promise<unknown>>();
@@ -12,17 +12,26 @@ export function lazyView<P extends object>(
   fallback: ReactNode = null,
 ): ComponentType<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const loadOnce = () => {
     // A failed fetch (offline) is tried again on the next use.
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   loaders.add(loadOnce);
   const Loaded = lazy(async () => ({ default: await loadOnce() }));
   function LazyView(props: P) {
+    // Code that has arrived (fetched ahead) is drawn at once: through Suspense it would wait for
+    // React's reveal throttle, a few hundred milliseconds on a screen's first opening. Chosen once
+    // per mount, so a view drawn while its code was on its way keeps its tree (and state) after.
+    const [View] = useState(() => loaded);
+    if (View) return <View {...props} />;
     return (
       <Suspense fallback={fallback}>
         <Loaded {...props} />
