@@ -10,7 +10,13 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, devices } from "@playwright/test";
 import { createAppServer } from "../server/app-server.mjs";
-import { CHROMIUM_ARGS, bin, findChromium, run } from "./lib.mjs";
+import {
+  CHROMIUM_ARGS,
+  answeredVisitorWithoutInterstitials,
+  bin,
+  findChromium,
+  run,
+} from "./lib.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GALLERY_TITLE = "خلفيات اسلامية";
@@ -44,9 +50,12 @@ async function measure(browser, base, full, conditions) {
   const context = await browser.newContext({
     ...devices["Pixel 7"],
     viewport: { width: 412, height: 915 },
+    // A first visit: the service worker would answer the tiles from its precache.
+    serviceWorkers: "block",
   });
   try {
     const page = await context.newPage();
+    await page.addInitScript(answeredVisitorWithoutInterstitials);
     if (full) {
       await page.route(/\.thumb\.webp$/, async (route) => {
         const url = new URL(route.request().url());
