@@ -5,14 +5,18 @@ import { useEffect, useRef } from "react";
 export const EPISODE_BLUR_HASH = "LEHV6nWB2yk8pyo0adR*.7kCMdnj";
 const SIDE = 32;
 
+// Decoded once: every episode row shows the same placeholder.
+let pixels: Uint8ClampedArray<ArrayBuffer> | undefined;
+const placeholderPixels = () =>
+  (pixels ??= decode(EPISODE_BLUR_HASH, SIDE, SIDE) as Uint8ClampedArray<ArrayBuffer>);
+
 /** The fixed blur hash decoded at 32 x 32 and stretched over its box. */
 export function BlurHashPlaceholder() {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const context = canvas.current?.getContext("2d");
     if (!context) return;
-    const pixels = decode(EPISODE_BLUR_HASH, SIDE, SIDE) as Uint8ClampedArray<ArrayBuffer>;
-    context.putImageData(new ImageData(pixels, SIDE, SIDE), 0, 0);
+    context.putImageData(new ImageData(placeholderPixels(), SIDE, SIDE), 0, 0);
   }, []);
   return (
     <canvas

@@ -18,6 +18,13 @@ describe("episodeNotesText", () => {
     ["else the description", { description: "<p>One &amp; <b>two</b></p>" }, "One & two"],
     ["one blank without either", {}, " "],
     ["an empty description as it is", { description: "" }, ""],
+    // Text without markup reads as the browser's parse reads it: leading HTML whitespace dropped.
+    [
+      "plain text without its leading blanks",
+      { description: " \n\tنغمة > هادئة " },
+      "نغمة > هادئة ",
+    ],
+    ["line breaks as a parse gives them", { description: "one\r\ntwo\rthree" }, "one\ntwo\nthree"],
   ])("%s", (_, fields, text) => {
     expect(episodeNotesText(episode(fields))).toBe(text);
   });
