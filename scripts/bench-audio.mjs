@@ -4,21 +4,12 @@
 // `playing` event, to the first moved `currentTime` and (app) to the first moved seek-bar position,
 // and the position cadence while playing. Each run is a fresh browser context (nothing cached).
 /* global document, addEventListener, MutationObserver, Audio -- functions run in the page */
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { createAppServer } from "../server/app-server.mjs";
 import { deploymentRoutes } from "../server/deployment-routes.mjs";
 import { loadDeployment } from "../deployment/load-deployment.mjs";
-import { sourceMapsDirectory } from "./serving-files-plugin.mjs";
-import {
-  CHROMIUM_ARGS,
-  answeredVisitorWithoutInterstitials,
-  bin,
-  findChromium,
-  run,
-} from "./lib.mjs";
+import { CHROMIUM_ARGS, answeredVisitorWithoutInterstitials, findChromium } from "./lib.mjs";
+import { buildForBenchmark, removeBuild } from "./bench-build.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const AUDIO_ROUTE = "/audioplayer_1646990379_a08e84d65f";
@@ -161,17 +152,8 @@ const intervals = (ticks) => ticks.slice(1).map((t, i) => t - (ticks[i] ?? t));
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : "n/a");
 
 const { deployment } = loadDeployment();
-const outDir = mkdtempSync(join(tmpdir(), "bench-audio-"));
+const outDir = await buildForBenchmark("bench-audio");
 try {
-  const built = await run(bin("vite"), [
-    "build",
-    "--logLevel",
-    "warn",
-    "--outDir",
-    outDir,
-    "--emptyOutDir",
-  ]);
-  if (built !== 0) throw new Error("The build failed");
   const server = createAppServer({ root: outDir, routes: deploymentRoutes(deployment) });
   await new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(undefined)));
   const address = server.address();
@@ -209,6 +191,5 @@ try {
     server.close();
   }
 } finally {
-  rmSync(outDir, { recursive: true, force: true });
-  rmSync(sourceMapsDirectory(outDir), { recursive: true, force: true });
+  removeBuild(outDir);
 }

@@ -1,13 +1,12 @@
 #!/usr/bin/env node
 // npm run bench:feeds: parses a generated feed of 2,000 items in Chromium with the app's feed
 // parser and, in the same page and run, with rss-parser; prints items per second and the ratio.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { createAppServer } from "../server/app-server.mjs";
-import { sourceMapsDirectory } from "./serving-files-plugin.mjs";
-import { bin, findChromium, projectRoot, run } from "./lib.mjs";
+import { findChromium, projectRoot } from "./lib.mjs";
+import { buildForBenchmark, removeBuild } from "./bench-build.mjs";
 
 const ITEMS = 2000;
 const WARM_UPS = 3;
@@ -66,16 +65,9 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const outDir = mkdtempSync(join(tmpdir(), "bench-feeds-"));
+const outDir = await buildForBenchmark("bench-feeds", { ...process.env, E2E_HARNESS: "1" });
 let exitCode = 0;
 try {
-  const built = await run(
-    bin("vite"),
-    ["build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"],
-    { env: { ...process.env, E2E_HARNESS: "1" } },
-  );
-  if (built !== 0) process.exit(built);
-
   const server = createAppServer({ root: outDir });
   await new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(undefined)));
   const address = /** @type {import("node:net").AddressInfo} */ (server.address());
@@ -139,7 +131,6 @@ try {
     server.close();
   }
 } finally {
-  rmSync(outDir, { recursive: true, force: true });
-  rmSync(sourceMapsDirectory(outDir), { recursive: true, force: true });
+  removeBuild(outDir);
 }
 process.exit(exitCode);

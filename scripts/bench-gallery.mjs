@@ -5,18 +5,10 @@
 // the tap on the gallery until every tile on screen is decoded: with the thumbnails the grid
 // loads, and with the full pictures put in their place. Both run alternately in one run, each in
 // a fresh browser context (empty cache), unthrottled and on a 20 Mbit/s link with 40 ms latency.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { chromium, devices } from "@playwright/test";
 import { createAppServer } from "../server/app-server.mjs";
-import {
-  CHROMIUM_ARGS,
-  answeredVisitorWithoutInterstitials,
-  bin,
-  findChromium,
-  run,
-} from "./lib.mjs";
+import { CHROMIUM_ARGS, answeredVisitorWithoutInterstitials, findChromium } from "./lib.mjs";
+import { buildForBenchmark, removeBuild } from "./bench-build.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GALLERY_TITLE = "خلفيات اسلامية";
@@ -128,17 +120,8 @@ async function measure(browser, base, full, conditions) {
 const median = (/** @type {number[]} */ values) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
-const outDir = mkdtempSync(join(tmpdir(), "bench-gallery-"));
+const outDir = await buildForBenchmark("bench-gallery");
 try {
-  const built = await run(bin("vite"), [
-    "build",
-    "--logLevel",
-    "warn",
-    "--outDir",
-    outDir,
-    "--emptyOutDir",
-  ]);
-  if (built !== 0) throw new Error("The build failed");
   const server = createAppServer({ root: outDir });
   await new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(undefined)));
   const address = server.address();
@@ -167,5 +150,5 @@ try {
     server.close();
   }
 } finally {
-  rmSync(outDir, { recursive: true, force: true });
+  removeBuild(outDir);
 }

@@ -3,14 +3,11 @@
 // generated feed of 20 and of 20,000 episodes, side by side in one run, and prints the time from
 // the tap on the podcast tile to the first episode row on screen, and the longest main-thread
 // task (and the longest gap between frames) while the list is scrolled from top to bottom.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { createAppServer } from "../server/app-server.mjs";
 import { demoFeedsRoute } from "../server/demo-feeds.mjs";
-import { sourceMapsDirectory } from "./serving-files-plugin.mjs";
-import { answeredVisitorWithoutInterstitials, bin, findChromium, run } from "./lib.mjs";
+import { answeredVisitorWithoutInterstitials, findChromium } from "./lib.mjs";
+import { buildForBenchmark, removeBuild } from "./bench-build.mjs";
 
 const SIZES = [20, 20_000];
 const RUNS = 3;
@@ -51,17 +48,8 @@ if (!executablePath) {
 /** @param {number[]} values */
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
-const outDir = mkdtempSync(join(tmpdir(), "bench-podcast-"));
+const outDir = await buildForBenchmark("bench-podcast");
 try {
-  const built = await run(bin("vite"), [
-    "build",
-    "--logLevel",
-    "warn",
-    "--outDir",
-    outDir,
-    "--emptyOutDir",
-  ]);
-  if (built !== 0) process.exit(built);
   const feeds = new Map(SIZES.map((size) => [size, feed(size)]));
   let served = 20;
   /** @type {import("../server/app-server.mjs").RouteHandler} */
@@ -182,6 +170,5 @@ try {
     );
   }
 } finally {
-  rmSync(outDir, { recursive: true, force: true });
-  rmSync(sourceMapsDirectory(outDir), { recursive: true, force: true });
+  removeBuild(outDir);
 }

@@ -3,8 +3,7 @@
 // reference page (the built index.html with its scripts removed), each in a fresh context of a
 // phone-sized Chromium (412 x 915 at 2.625, CPU 4x slower), without and with Fast 4G; prints the
 // medians of the first-screen times and bytes, and each ratio to the reference.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { brotliCompressSync, gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
@@ -12,7 +11,8 @@ import { loadDeployment } from "../deployment/load-deployment.mjs";
 import { createAppServer } from "../server/app-server.mjs";
 import { deploymentRoutes } from "../server/deployment-routes.mjs";
 import { connectOrigins } from "../server/security-headers.mjs";
-import { bin, findChromium, run } from "./lib.mjs";
+import { findChromium } from "./lib.mjs";
+import { buildForBenchmark, removeBuild } from "./bench-build.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const REFERENCE = "bench-reference.html";
@@ -253,18 +253,9 @@ const FIELDS = [
 /** @param {number | undefined} value */
 const show = (value) => (value === undefined ? "-" : Math.round(value).toLocaleString("en-US"));
 
-const outDir = mkdtempSync(join(tmpdir(), "bench-start-"));
+const outDir = await buildForBenchmark("bench-start");
 let exitCode = 0;
 try {
-  const built = await run(bin("vite"), [
-    "build",
-    "--logLevel",
-    "warn",
-    "--outDir",
-    outDir,
-    "--emptyOutDir",
-  ]);
-  if (built !== 0) process.exit(built);
   const picture = writeReference(outDir);
   const { deployment } = loadDeployment();
   const server = createAppServer({
@@ -321,6 +312,6 @@ try {
   console.error(error instanceof Error ? error.message : error);
   exitCode = 1;
 } finally {
-  rmSync(outDir, { recursive: true, force: true });
+  removeBuild(outDir);
 }
 process.exit(exitCode);
