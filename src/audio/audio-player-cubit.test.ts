@@ -7,15 +7,15 @@ import {
   TestPodcastCubit,
   playerWorld,
   setState,
-  type TrackSpec,
+  type TrackFixture,
 } from "./player-test-fixture";
 import { TrackPlayerCubit } from "./track-player-cubit";
 
 const LOAD_MS = 10;
 
 /** A track holder playing its list from `index`, the first load settled. */
-async function playing(specs?: readonly TrackSpec[], index = 0) {
-  const world = playerWorld(specs);
+async function playing(fixtures?: readonly TrackFixture[], index = 0) {
+  const world = playerWorld(fixtures);
   const holder = await world.trackHolder();
   await holder.playItem(MODULE, index, holder.state.playlist);
   await world.settle(LOAD_MS * 5);

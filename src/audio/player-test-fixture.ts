@@ -14,7 +14,7 @@ import { TrackPlayerCubit } from "./track-player-cubit";
 export const MODULE = "/audioplayer_1646990379_a08e84d65f";
 export const MUSIC_ICON = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]);
 
-export interface TrackSpec {
+export interface TrackFixture {
   path: string;
   durationMs?: number;
   /** The picture its tags carry (asset tracks). */
@@ -23,19 +23,19 @@ export interface TrackSpec {
 }
 
 /** Three asset tracks of 3 s; the first two carry a picture. */
-export const THREE_TRACKS: readonly TrackSpec[] = [
+export const THREE_TRACKS: readonly TrackFixture[] = [
   { path: "downloaded_assets/audio/one.mp3", picture: new Uint8Array([1, 1, 1]) },
   { path: "downloaded_assets/audio/two.mp3", picture: new Uint8Array([2, 2, 2]) },
   { path: "downloaded_assets/audio/three.mp3" },
 ];
 
-export function trackList(specs: readonly TrackSpec[]): AudioTrackList {
+export function trackList(fixtures: readonly TrackFixture[]): AudioTrackList {
   return new AudioTrackList(
-    specs.map(
-      (spec, i) =>
+    fixtures.map(
+      (fixture, i) =>
         new AudioTrack(
-          spec.source ?? AudioSourceType.assets,
-          spec.path,
+          fixture.source ?? AudioSourceType.assets,
+          fixture.path,
           new AudioTrackInfo(`Track ${i}`, "Reciter"),
         ),
     ),
@@ -46,19 +46,19 @@ export function trackList(specs: readonly TrackSpec[]): AudioTrackList {
  * The app-wide objects of a player on the fake platform: the active player, the handler slot, and
  * the assets, media and ID3 pictures of the given tracks.
  */
-export function playerWorld(specs: readonly TrackSpec[] = THREE_TRACKS) {
+export function playerWorld(fixtures: readonly TrackFixture[] = THREE_TRACKS) {
   const fake = createFakePlatform();
   const { clock, assets, audioPlayers, id3Reader } = fake;
   const element = audioPlayers.element;
   assets.put(builtInAssets.musicIcon, MUSIC_ICON);
-  specs.forEach((spec, i) => {
-    const path = spec.path.trim();
+  fixtures.forEach((fixture, i) => {
+    const path = fixture.path.trim();
     const file = new Uint8Array([0x49, 0x44, 0x33, i]);
-    const id = spec.source === AudioSourceType.network ? path : `asset:///${path}`;
-    element.define(id, { durationMs: spec.durationMs ?? 3000 });
-    if (spec.source !== AudioSourceType.network) {
+    const id = fixture.source === AudioSourceType.network ? path : `asset:///${path}`;
+    element.define(id, { durationMs: fixture.durationMs ?? 3000 });
+    if (fixture.source !== AudioSourceType.network) {
       assets.put(path, file);
-      if (spec.picture) id3Reader.define(file, { format: "image/jpeg", data: spec.picture });
+      if (fixture.picture) id3Reader.define(file, { format: "image/jpeg", data: fixture.picture });
     }
   });
   const activePlayer = new ActivePlayerCubit();
@@ -71,7 +71,7 @@ export function playerWorld(specs: readonly TrackSpec[] = THREE_TRACKS) {
     applicationId: "com.example.recitation",
   };
   const settle = (ms = 0) => clock.advanceAsync(ms);
-  const tracks = trackList(specs);
+  const tracks = trackList(fixtures);
   /** A track holder with its tracks loaded. */
   const trackHolder = async (moduleId = MODULE) => {
     const holder = new TrackPlayerCubit({ ...options, moduleId });

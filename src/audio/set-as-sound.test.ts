@@ -3,12 +3,12 @@ import { AudioSourceType } from "../config/audio-source-type";
 import { SnackBarController } from "../toolkit/snack-bar/snack-bar-controller";
 import { buildSetAsActions, SetAsMenuControl, setAsKinds } from "./set-as-actions";
 import { setAsSound, type SetAsSoundContext } from "./set-as-sound";
-import { playerWorld, setState, type TrackSpec } from "./player-test-fixture";
+import { playerWorld, setState, type TrackFixture } from "./player-test-fixture";
 
 const ERROR_COLORS = { background: "#b00020", text: "#fff" };
 
-async function world(specs?: readonly TrackSpec[]) {
-  const made = playerWorld(specs);
+async function world(fixtures?: readonly TrackFixture[]) {
+  const made = playerWorld(fixtures);
   const holder = await made.trackHolder();
   const controller = new SnackBarController(made.clock);
   const shown: { message: string; error: boolean }[] = [];

@@ -5,11 +5,10 @@ import type { AudioModuleConfig } from "../config/audio-module-config";
 import { ActivePlayerScope } from "./active-player-scope";
 import { TracksStatus } from "./audio-enums";
 import type { AudioPlayerState } from "./audio-player-state";
-import { PlaybackSpeedMenu } from "./playback-speed-menu";
+import { PlayerBottomRow } from "./player-bottom-row";
 import { usePlayerSelector } from "./player-scope";
 import type { PlaylistAnimation } from "./playlist-animation";
 import { SeekBarSection } from "./seek-bar-section";
-import { SleepTimerButton } from "./sleep-timer-button";
 import { TrackArtwork } from "./track-artwork";
 import { TrackControlsRow } from "./track-controls-row";
 import { TrackListView } from "./track-list-view";
@@ -82,18 +81,7 @@ export function TrackPlayerView({
       <TrackTitleBlock />
       <SeekBarSection />
       <TrackControlsRow route={route} animation={animation} />
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-evenly",
-          alignItems: "center",
-          padding: "8px 0 12px",
-        }}
-      >
-        <PlaybackSpeedMenu />
-        <SleepTimerButton />
-        <div style={{ width: 48 }} />
-      </div>
+      <PlayerBottomRow trailing={<div style={{ width: 48 }} />} />
     </div>
   );
 }

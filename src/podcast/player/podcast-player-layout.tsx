@@ -4,11 +4,10 @@ import { useMemo } from "react";
 import {
   ActivePlayerStatus,
   EpisodeArtwork,
-  PlaybackSpeedMenu,
+  PlayerBottomRow,
   PlayerControls,
   PlaylistToggleButton,
   SeekBarSection,
-  SleepTimerButton,
   TrackTitleBlock,
   TracksStatus,
   showStateErrorSnackBar,
@@ -94,18 +93,7 @@ export function PodcastPlayerLayout({
         <TrackTitleBlock />
         <SeekBarSection />
         <PlayerControls route={module.route} />
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "space-evenly",
-            alignItems: "center",
-            padding: "8px 0 12px",
-          }}
-        >
-          <PlaybackSpeedMenu />
-          <SleepTimerButton />
-          <PlaylistToggleButton animation={animation} />
-        </div>
+        <PlayerBottomRow trailing={<PlaylistToggleButton animation={animation} />} />
       </div>
     );
   } else if (tracksStatus === TracksStatus.tracksError) {
