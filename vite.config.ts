@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { loadDeployment } from "./deployment/load-deployment.mjs";
 import { iconFontsPlugin } from "./scripts/icon-fonts-plugin.mjs";
+import { compileHintPlugin } from "./scripts/compile-hint-plugin.mjs";
 import { pictureVariantsPlugin } from "./scripts/picture-variants-plugin.mjs";
 import { prerenderPlugin } from "./scripts/prerender-plugin.mjs";
 import { offlinePlugins } from "./scripts/offline-plugins.mjs";
@@ -48,6 +49,7 @@ export default defineConfig({
     prerenderPlugin(),
     pictureVariantsPlugin(),
     iconFontsPlugin(),
+    compileHintPlugin({ entries: ["main"] }),
     offlinePlugins(deployment),
   ],
   define: {

@@ -15,6 +15,18 @@ test("the served page already holds the start dashboard's title and button", asy
   expect(root).toMatch(/<button[^>]*>[\s\S]*Dashboard button/);
 });
 
+test("the start-up script opens with the hint to compile it whole, as its first line", async ({
+  request,
+}) => {
+  const html = await (await request.get("/")).text();
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1] ?? "";
+  expect(entry).toMatch(/main-[\w-]+\.js$/);
+  for (const encoding of ["br", "gzip", "identity"]) {
+    const script = await request.get(entry, { headers: { "Accept-Encoding": encoding } });
+    expect((await script.text()).split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
+  }
+});
+
 test.describe("without JavaScript", () => {
   test.use({ javaScriptEnabled: false });
 
