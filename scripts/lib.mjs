@@ -5,8 +5,13 @@ import { fileURLToPath } from "node:url";
 
 export const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 
+/** The signals a runner passes on to what it runs, so that stopping it stops that too. */
+const PASSED_ON = /** @type {const} */ (["SIGINT", "SIGTERM", "SIGHUP"]);
+
 /**
- * Runs a command with inherited output; resolves with its exit code.
+ * Runs a command with inherited output; resolves with its exit code. A signal that would stop
+ * this process is passed on to the command, and this process waits for it to end: killing
+ * `npm start` must not leave its server holding the port.
  * @param {string} command
  * @param {string[]} args
  * @param {import("node:child_process").SpawnOptions} [options]
@@ -15,11 +20,19 @@ export const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 export function run(command, args, options = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: projectRoot, stdio: "inherit", ...options });
+    /** @param {NodeJS.Signals} signal */
+    const passOn = (signal) => void child.kill(signal);
+    for (const signal of PASSED_ON) process.on(signal, passOn);
+    /** @param {number} code */
+    const end = (code) => {
+      for (const signal of PASSED_ON) process.off(signal, passOn);
+      resolve(code);
+    };
     child.on("error", (error) => {
       console.error(`Could not run ${command}: ${error.message}`);
-      resolve(127);
+      end(127);
     });
-    child.on("exit", (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on("exit", (code, signal) => end(code ?? (signal ? 1 : 0)));
   });
 }
 
