@@ -7,13 +7,14 @@ import { useSelector } from "../../toolkit/react/use-selector";
 import { moduleActions } from "../app-bar/app-bar-actions";
 import { STATUS_BAR_INSET, TOOLBAR_HEIGHT } from "../app-bar/bar-toolbar";
 import { CollapsingModuleAppBar } from "../app-bar/collapsing-module-app-bar";
-import { SearchBarScope } from "../app-bar/search-bar-bloc";
+import { SearchBarOpen, SearchBarScope } from "../app-bar/search-bar-bloc";
 import { CrossFade } from "../frame/cross-fade";
 import { barElevation } from "../frame/page-frame";
 import { useAppConfig } from "../root/app-config-scope";
 import { runSearch } from "../search/search-cubit";
 import { SearchScope } from "../search/search-scope";
 import { lazyView } from "../../toolkit/react/lazy-view";
+import { useLatch } from "../../toolkit/react/use-latch";
 
 // The results come after the first screen: they show only once a search has run.
 const SearchResultsView = lazyView(
@@ -57,6 +58,11 @@ export function DashboardView({ module, theme }: { module: DashboardModuleConfig
   // The header keeps the toolbar's height whether the search bar is open or not.
   const headerHeight = TOOLBAR_HEIGHT;
   const showResults = useSelector(search, showsSearchResults);
+  // The results join the page when the search bar first opens: not on the first screen, and in
+  // time to fade in with the first results.
+  const searchOpened = useLatch(
+    useSelector(searchBar, (state) => state instanceof SearchBarOpen) || showResults,
+  );
   const [offsets] = useState(scrollOffsets);
   const shrink = useLatest(showResults ? offsets.results : offsets.body);
   const [headerFocused, setHeaderFocused] = useState(false);
@@ -100,7 +106,7 @@ export function DashboardView({ module, theme }: { module: DashboardModuleConfig
           shrinkOffset={headerFocused ? 0 : shrink}
         />
       </div>
-      <CrossFade showSecond={showResults} first={body} second={results} />
+      <CrossFade showSecond={showResults} first={body} second={searchOpened ? results : null} />
     </div>
   );
 }

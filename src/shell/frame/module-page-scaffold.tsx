@@ -7,6 +7,7 @@ import { useAppConfig } from "../root/app-config-scope";
 import { runSearch, SearchCubit } from "../search/search-cubit";
 import { SearchScope } from "../search/search-scope";
 import { lazyView } from "../../toolkit/react/lazy-view";
+import { useLatch } from "../../toolkit/react/use-latch";
 
 // The results come after the first screen: they show only once a search has run.
 const SearchResultsView = lazyView(
@@ -47,6 +48,8 @@ function ScaffoldContent({
   const config = useAppConfig();
   const search = SearchScope.useHolder();
   const showResults = useSelector(search, showsSearchResults);
+  // The results join the page with the first search, not on the page's first screen.
+  const searched = useLatch(showResults);
   return (
     <>
       <ModuleAppBar
@@ -56,7 +59,12 @@ function ScaffoldContent({
         elevation={elevation}
         onSearchChanged={(text) => void runSearch(search, text, config.routes)}
       />
-      <CrossFade showSecond={showResults} first={body} second={<SearchResultsView />} clip />
+      <CrossFade
+        showSecond={showResults}
+        first={body}
+        second={searched ? <SearchResultsView /> : null}
+        clip
+      />
     </>
   );
 }
