@@ -1,5 +1,6 @@
 import type { TooltipProps } from "@mui/material/Tooltip";
 import { useEffect, useState, type ComponentType, type ReactElement } from "react";
+import { usePlatform } from "../toolkit/react/platform-scope";
 
 let loadedTooltip: ComponentType<TooltipProps> | undefined;
 let loading: Promise<void> | undefined;
@@ -16,14 +17,21 @@ function loadTooltip(): Promise<void> {
   return loading;
 }
 
+/** How long the tooltip's code waits for an idle moment at the most. */
+const LOAD_AT_LATEST_MS = 2000;
+
 /**
- * A tooltip whose code comes after the first screen. A control drawn before it came keeps being
- * drawn without one for its life: swapping it in would rebuild the control and drop its focus.
+ * A tooltip whose code comes after the first screen, once the page is idle (not while a tap on
+ * the first screen waits for an answer). A control drawn before it came keeps being drawn without
+ * one for its life: swapping it in would rebuild the control and drop its focus.
  */
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement }) {
+  const { clock } = usePlatform();
   const [Tooltip] = useState(() => loadedTooltip);
   useEffect(() => {
-    if (!Tooltip) void loadTooltip();
-  }, [Tooltip]);
+    if (Tooltip) return;
+    const handle = clock.whenIdle(() => void loadTooltip(), LOAD_AT_LATEST_MS);
+    return () => clock.cancelIdle(handle);
+  }, [Tooltip, clock]);
   return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
 }
