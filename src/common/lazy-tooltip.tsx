@@ -1,5 +1,6 @@
 import type { TooltipProps } from "@mui/material/Tooltip";
 import { useEffect, useState, type ComponentType, type ReactElement } from "react";
+import { LOAD_AHEAD_AT_LATEST_MS } from "../toolkit/react/lazy-view";
 import { usePlatform } from "../toolkit/react/platform-scope";
 
 let loadedTooltip: ComponentType<TooltipProps> | undefined;
@@ -17,9 +18,6 @@ function loadTooltip(): Promise<void> {
   return loading;
 }
 
-/** How long the tooltip's code waits for an idle moment at the most. */
-const LOAD_AT_LATEST_MS = 2000;
-
 /**
  * A tooltip whose code comes after the first screen, once the page is idle (not while a tap on
  * the first screen waits for an answer). A control drawn before it came keeps being drawn without
@@ -30,7 +28,7 @@ export function LazyTooltip({ title, children }: { title: string; children: Reac
   const [Tooltip] = useState(() => loadedTooltip);
   useEffect(() => {
     if (Tooltip) return;
-    const handle = clock.whenIdle(() => void loadTooltip(), LOAD_AT_LATEST_MS);
+    const handle = clock.whenIdle(() => void loadTooltip(), LOAD_AHEAD_AT_LATEST_MS);
     return () => clock.cancelIdle(handle);
   }, [Tooltip, clock]);
   return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;

@@ -14,7 +14,7 @@ import {
 import { linkBrowserHistory } from "../../toolkit/navigator/browser-history";
 import { Navigator } from "../../toolkit/navigator/navigator";
 import { NavigatorView } from "../../toolkit/navigator/navigator-view";
-import { preloadLazyViews } from "../../toolkit/react/lazy-view";
+import { LOAD_AHEAD_AT_LATEST_MS, preloadLazyViews } from "../../toolkit/react/lazy-view";
 import { PlatformScope } from "../../toolkit/react/platform-scope";
 import { useOwned } from "../../toolkit/react/use-owned";
 import { ErrorReportContext } from "../../toolkit/render/error-boundary";
@@ -61,9 +61,6 @@ function releaseRootState(root: ReturnType<typeof createRootState>): void {
   void root.activePlayer.close();
 }
 
-/** How long the other screens' code waits for an idle moment at the most. */
-const PRELOAD_AT_LATEST_MS = 2000;
-
 /**
  * The app's root view: the platform, the configuration and the active player for every screen,
  * the navigator on the route table with its observers, the app theme and the en-US locale.
@@ -82,7 +79,7 @@ export function AppRoot({ config, screens, platform, gates, serviceLink }: AppRo
   // in the background, so they open at once and also without a network. Not before: on a slow
   // phone, compiling it would hold up the answer to a tap made on the written start screen.
   useEffect(() => {
-    const handle = platform.clock.whenIdle(() => void preloadLazyViews(), PRELOAD_AT_LATEST_MS);
+    const handle = platform.clock.whenIdle(() => void preloadLazyViews(), LOAD_AHEAD_AT_LATEST_MS);
     return () => platform.clock.cancelIdle(handle);
   }, [platform]);
   useEffect(() => () => serviceLink?.closeSplashDelays(), [serviceLink]);

@@ -1,5 +1,11 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
 
+/**
+ * How long code fetched ahead of use waits for the page's first idle moment at the most: the first
+ * screen's answer to a tap comes before it.
+ */
+export const LOAD_AHEAD_AT_LATEST_MS = 2000;
+
 /** The loaders of every lazy view made so far, for fetching them all ahead of use. */
 const loaders = new Set<() => Promise<unknown>>();
 
