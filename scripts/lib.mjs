@@ -8,10 +8,14 @@ export const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 /** The signals a runner passes on to what it runs, so that stopping it stops that too. */
 const PASSED_ON = /** @type {const} */ (["SIGINT", "SIGTERM", "SIGHUP"]);
 
+/** How often a runner looks whether the process that started it is still there. */
+const ORPHAN_CHECK_MS = 1000;
+
 /**
  * Runs a command with inherited output; resolves with its exit code. A signal that would stop
  * this process is passed on to the command, and this process waits for it to end: killing
- * `npm start` must not leave its server holding the port.
+ * `npm start` must not leave its server holding the port. npm's shell does not pass signals on,
+ * so the command is stopped too when the process that started this one has gone.
  * @param {string} command
  * @param {string[]} args
  * @param {import("node:child_process").SpawnOptions} [options]
@@ -23,8 +27,16 @@ export function run(command, args, options = {}) {
     /** @param {NodeJS.Signals} signal */
     const passOn = (signal) => void child.kill(signal);
     for (const signal of PASSED_ON) process.on(signal, passOn);
+    const parent = process.ppid;
+    const orphanCheck = setInterval(() => {
+      if (process.ppid === parent) return;
+      clearInterval(orphanCheck);
+      passOn("SIGTERM");
+    }, ORPHAN_CHECK_MS);
+    orphanCheck.unref();
     /** @param {number} code */
     const end = (code) => {
+      clearInterval(orphanCheck);
       for (const signal of PASSED_ON) process.off(signal, passOn);
       resolve(code);
     };
