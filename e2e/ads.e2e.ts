@@ -205,4 +205,8 @@ test("the demo server serves the deployment's creatives and takes only well-form
       })
     ).status(),
   ).toBe(204);
+  // Batches sent without consent carry no client id; a client id is a text.
+  const event = { name: "e", parameters: {}, time: 1 };
+  expect((await request.post(url, { data: { events: [event] } })).status()).toBe(204);
+  expect((await request.post(url, { data: { clientId: 7, events: [event] } })).status()).toBe(400);
 });

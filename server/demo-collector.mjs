@@ -36,7 +36,9 @@ function recordsOf(batch) {
   const { clientId, apiKey, userId, versionName, events } = /** @type {Record<string, unknown>} */ (
     batch
   );
-  if (typeof clientId !== "string" || !Array.isArray(events)) return undefined;
+  // A batch sent without the person's consent carries no client id.
+  if ((clientId !== undefined && typeof clientId !== "string") || !Array.isArray(events))
+    return undefined;
   if (events.length > MAX_EVENTS_PER_BATCH) return undefined;
   const receivedAt = Date.now();
   const records = [];
@@ -49,7 +51,7 @@ function recordsOf(batch) {
       return undefined;
     records.push({
       receivedAt,
-      clientId,
+      ...(clientId === undefined ? {} : { clientId }),
       apiKey: typeof apiKey === "string" ? apiKey : "",
       userId: typeof userId === "string" ? userId : "",
       versionName: typeof versionName === "string" ? versionName : "",
@@ -63,7 +65,7 @@ function recordsOf(batch) {
 
 /**
  * A stand-in analytics collector: takes the app's event batches (POST of JSON, also as beacons)
- * and appends one JSON line per event to a log file.
+ * and appends one JSON line per event to a log file; events sent without consent have no client id.
  * @param {{ path: string, logFile?: string }} settings
  * @returns {import("./app-server.mjs").RouteHandler}
  */

@@ -5,6 +5,7 @@ export { BannerSlot } from "./ads/banner-slot";
 export { DashboardNativeAd } from "./ads/dashboard-native-ad";
 export { InterstitialGate } from "./ads/interstitial-gate";
 export { InterstitialLayer } from "./ads/interstitial-layer";
+export { PrivacyChoicesLink } from "./ads/privacy-choices-link";
 export { startAds } from "./ads/start-ads";
 export { logUsageEvent } from "./analytics/log-usage-event";
 export {

@@ -1,8 +1,10 @@
-import type { AnalyticsAgent, AnalyticsBackEnd } from "./analytics-agent";
+import type { AnalyticsAgent, AnalyticsBackEnd, UsageEventOptions } from "./analytics-agent";
 
 export interface RecordedEvent {
   name: string;
   parameters: Readonly<Record<string, string>>;
+  /** Present (true) only for events the app may report without consent. */
+  allowedWithoutConsent?: true;
 }
 
 export class FakeAnalyticsAgent implements AnalyticsAgent {
@@ -10,6 +12,8 @@ export class FakeAnalyticsAgent implements AnalyticsAgent {
   /** The start and each setting, in the order they came, e.g. "setUserId 123". */
   readonly calls: string[] = [];
   failWith: Error | undefined;
+  /** The consent the agent was last told; none before it was told. */
+  consent: boolean | undefined;
 
   start(apiKey: string): void {
     this.calls.push(`start ${apiKey}`);
@@ -35,9 +39,21 @@ export class FakeAnalyticsAgent implements AnalyticsAgent {
     this.calls.push(`setVersionName ${versionName}`);
   }
 
-  async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
+  async logEvent(
+    name: string,
+    parameters: Readonly<Record<string, string>>,
+    options?: UsageEventOptions,
+  ): Promise<void> {
     if (this.failWith) throw this.failWith;
-    this.events.push({ name, parameters: { ...parameters } });
+    this.events.push({
+      name,
+      parameters: { ...parameters },
+      ...(options?.allowedWithoutConsent ? { allowedWithoutConsent: true as const } : {}),
+    });
+  }
+
+  setConsent(consented: boolean): void {
+    this.consent = consented;
   }
 }
 

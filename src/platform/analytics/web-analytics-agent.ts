@@ -7,6 +7,12 @@ interface PendingEvent {
   readonly parameters: Readonly<Record<string, string>>;
   /** Wall-clock ms when it was logged. */
   readonly time: number;
+  readonly allowedWithoutConsent: boolean;
+  /**
+   * Whether it goes with the device's identifier: the consent when it was logged, none while the
+   * agent has not been told the consent yet (such events are kept in memory only).
+   */
+  identified: boolean | undefined;
 }
 
 export const PENDING_EVENTS_KEY = "analytics.pendingEvents";
@@ -32,16 +38,22 @@ export interface WebAnalyticsOptions {
 function readPending(storage: Storage | undefined): PendingEvent[] {
   try {
     const value: unknown = JSON.parse(storage?.getItem(PENDING_EVENTS_KEY) ?? "[]");
-    return Array.isArray(value)
-      ? value.filter(
-          (event): event is PendingEvent =>
-            typeof event === "object" &&
-            event !== null &&
-            typeof event.name === "string" &&
-            typeof event.time === "number" &&
-            typeof event.parameters === "object",
-        )
-      : [];
+    if (!Array.isArray(value)) return [];
+    return value
+      .filter(
+        (event): event is PendingEvent =>
+          typeof event === "object" &&
+          event !== null &&
+          typeof event.name === "string" &&
+          typeof event.time === "number" &&
+          typeof event.parameters === "object",
+      )
+      .map((event) => ({
+        ...event,
+        allowedWithoutConsent: event.allowedWithoutConsent === true,
+        // Events kept before consent was asked for went with the identifier.
+        identified: event.identified !== false,
+      }));
   } catch {
     return [];
   }
@@ -78,11 +90,31 @@ function clientIdOf(storage: Storage | undefined): string {
   return id;
 }
 
+function forgetClientId(storage: Storage | undefined): void {
+  try {
+    storage?.removeItem(CLIENT_ID_KEY);
+  } catch {
+    // Storage that cannot be written holds no identifier either.
+  }
+}
+
+/** Runs of events that go alike: with the identifier or without it. */
+function runsOf(events: readonly PendingEvent[], maxSize: number): PendingEvent[][] {
+  const runs: PendingEvent[][] = [];
+  for (const event of events) {
+    const run = runs.at(-1);
+    if (run && run.length < maxSize && run[0]?.identified === event.identified) run.push(event);
+    else runs.push([event]);
+  }
+  return runs;
+}
+
 /**
- * Writes every event to the developer log and, once started, sends them in batches to the
- * collector. Events wait in local storage until the collector has taken them, so what was logged
- * offline (or before a reload) goes when the connection is back; a page being hidden sends what
- * is pending with a beacon.
+ * Writes every event to the developer log and, once started and told the person's consent, sends
+ * them in batches to the collector. Events wait in local storage until the collector has taken
+ * them, so what was logged offline (or before a reload) goes when the connection is back; a page
+ * being hidden sends what is pending with a beacon. Without consent only the events allowed
+ * without it are kept and sent, in batches that carry no client id, and no client id is stored.
  */
 export function createWebAnalyticsAgent(options: WebAnalyticsOptions): AnalyticsAgent {
   const { logs, clock, collectorUrl } = options;
@@ -92,21 +124,30 @@ export function createWebAnalyticsAgent(options: WebAnalyticsOptions): Analytics
   const pending = readPending(storage);
   const settings = { apiKey: "", userId: "", versionName: "" };
   let started = false;
+  let consent: boolean | undefined;
   /** The batch a request is carrying (it is sent with keepalive, so it outlives the page). */
   let inFlight = new Set<PendingEvent>();
   let timer: TimerHandle | undefined;
 
   const persist = () => {
+    const decided = pending.filter((event) => event.identified !== undefined);
     try {
-      if (pending.length === 0) storage?.removeItem(PENDING_EVENTS_KEY);
-      else storage?.setItem(PENDING_EVENTS_KEY, JSON.stringify(pending));
+      if (decided.length === 0) storage?.removeItem(PENDING_EVENTS_KEY);
+      else storage?.setItem(PENDING_EVENTS_KEY, JSON.stringify(decided));
     } catch {
       // A full storage keeps the events in memory only.
     }
   };
 
+  /** One run of `runsOf`: the client id goes only with events logged with consent, and only while it lasts. */
   const payload = (events: readonly PendingEvent[]) =>
-    JSON.stringify({ clientId: clientIdOf(storage), ...settings, events });
+    JSON.stringify({
+      ...(consent === true && events[0]?.identified === true
+        ? { clientId: clientIdOf(storage) }
+        : {}),
+      ...settings,
+      events: events.map(({ name, parameters, time }) => ({ name, parameters, time })),
+    });
 
   const schedule = (delayMs: number) => {
     if (timer) return;
@@ -124,9 +165,10 @@ export function createWebAnalyticsAgent(options: WebAnalyticsOptions): Analytics
   };
 
   const flush = async () => {
-    if (!started || !collectorUrl || inFlight.size > 0 || pending.length === 0) return;
+    if (!started || consent === undefined || !collectorUrl) return;
+    if (inFlight.size > 0 || pending.length === 0) return;
     if (target.navigator.onLine === false) return; // "online" brings it back
-    const batch = pending.slice(0, BATCH_SIZE);
+    const batch = runsOf(pending, BATCH_SIZE)[0] ?? [];
     inFlight = new Set(batch);
     let delivered = false;
     try {
@@ -153,11 +195,26 @@ export function createWebAnalyticsAgent(options: WebAnalyticsOptions): Analytics
   };
 
   const sendWithBeacon = () => {
-    if (!started || !collectorUrl) return;
+    if (!started || consent === undefined || !collectorUrl) return;
     const waiting = pending.filter((event) => !inFlight.has(event));
-    if (waiting.length === 0) return;
-    const blob = new Blob([payload(waiting)], { type: BODY_TYPE });
-    if (target.navigator.sendBeacon?.(collectorUrl, blob)) removePending(new Set(waiting));
+    for (const run of runsOf(waiting, MAX_PENDING_EVENTS)) {
+      const blob = new Blob([payload(run)], { type: BODY_TYPE });
+      if (target.navigator.sendBeacon?.(collectorUrl, blob)) removePending(new Set(run));
+    }
+  };
+
+  const decideConsent = (consented: boolean) => {
+    consent = consented;
+    if (!consented) forgetClientId(storage);
+    for (let i = pending.length - 1; i >= 0; i--) {
+      const event = pending[i] as PendingEvent;
+      if (consented) event.identified ??= true;
+      // A refusal takes back every waiting event that needs consent; the others go without the id.
+      else if (!event.allowedWithoutConsent) pending.splice(i, 1);
+      else event.identified = false;
+    }
+    persist();
+    if (started && pending.length > 0) schedule(0);
   };
 
   const onOnline = () => {
@@ -188,17 +245,26 @@ export function createWebAnalyticsAgent(options: WebAnalyticsOptions): Analytics
     async setVersionName(versionName) {
       settings.versionName = versionName;
     },
-    async logEvent(name, parameters) {
+    async logEvent(name, parameters, eventOptions) {
       logs.developerLog(`${name} ${JSON.stringify(parameters)}`, "analytics");
       if (!collectorUrl) return;
-      pending.push({ name, parameters: { ...parameters }, time: Math.trunc(clock.now()) });
+      const allowedWithoutConsent = eventOptions?.allowedWithoutConsent === true;
+      if (consent === false && !allowedWithoutConsent) return;
+      pending.push({
+        name,
+        parameters: { ...parameters },
+        time: Math.trunc(clock.now()),
+        allowedWithoutConsent,
+        identified: consent,
+      });
       if (pending.length > MAX_PENDING_EVENTS)
         pending.splice(0, pending.length - MAX_PENDING_EVENTS);
       persist();
-      if (!started) return;
+      if (!started || consent === undefined) return;
       if (pending.length >= BATCH_SIZE) void flush();
       else schedule(BATCH_DELAY_MS);
     },
+    setConsent: decideConsent,
   } satisfies AnalyticsAgent;
 }
 

@@ -17,6 +17,10 @@ export interface ConsentForm {
    * needed and the app has no view to show it in.
    */
   showForm(options: ConsentFormOptions): Promise<boolean>;
+  /** The kept answer: true (agreed), false (refused), or none while the person has not answered. */
+  readAnswer(): Promise<boolean | undefined>;
+  /** Keeps a new answer, given in the app's own view of the form (the about page offers it). */
+  saveAnswer(consented: boolean): Promise<void>;
   /** The app's view of the form. Answers the release. */
   setPresenter(presenter: ConsentPresenter): () => void;
 }

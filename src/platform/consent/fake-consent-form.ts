@@ -12,6 +12,8 @@ export class FakeConsentForm implements ConsentForm {
   /** What the form answers; a rejection stands for a form that failed. */
   answer: () => Promise<boolean> = async () => true;
   readonly shown: ConsentFormOptions[] = [];
+  /** The kept answer; the form keeps what it answers. */
+  stored: boolean | undefined;
   presenter: ConsentPresenter | undefined;
 
   async readStatus(): Promise<ConsentStatus> {
@@ -22,7 +24,17 @@ export class FakeConsentForm implements ConsentForm {
     this.shown.push(options);
     const answer = await this.answer();
     this.status = "obtained";
+    this.stored = answer;
     return answer;
+  }
+
+  async readAnswer(): Promise<boolean | undefined> {
+    return this.stored;
+  }
+
+  async saveAnswer(consented: boolean): Promise<void> {
+    this.stored = consented;
+    this.status = "obtained";
   }
 
   setPresenter(presenter: ConsentPresenter): () => void {

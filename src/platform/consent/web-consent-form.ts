@@ -16,6 +16,8 @@ export const CONSENT_ANSWER_KEY = "adConsentAnswer";
 export function createWebConsentForm(preferences: PreferencesProvider): ConsentForm {
   let presenter: ConsentPresenter | undefined;
   const storedAnswer = async () => (await preferences.getInstance()).getBool(CONSENT_ANSWER_KEY);
+  const saveAnswer = async (answer: boolean) =>
+    (await preferences.getInstance()).setBool(CONSENT_ANSWER_KEY, answer);
   return {
     async readStatus(): Promise<ConsentStatus> {
       return (await storedAnswer()) === undefined ? "required" : "obtained";
@@ -25,9 +27,11 @@ export function createWebConsentForm(preferences: PreferencesProvider): ConsentF
       if (stored !== undefined) return stored;
       if (!presenter) throw new Error("There is no view to show the consent form in");
       const answer = await presenter(options);
-      await (await preferences.getInstance()).setBool(CONSENT_ANSWER_KEY, answer);
+      await saveAnswer(answer);
       return answer;
     },
+    readAnswer: storedAnswer,
+    saveAnswer,
     setPresenter(next) {
       presenter = next;
       return () => {

@@ -1,3 +1,4 @@
+import { UsageConsent, type UsageConsentServices } from "../analytics/usage-consent";
 import { BannerRegistry, NativeAdRegistry } from "./banner-registry";
 import { InterstitialGate, type InterstitialGateServices } from "./interstitial-gate";
 
@@ -6,12 +7,17 @@ export interface AdRegistries {
   readonly interstitialGate: InterstitialGate;
   readonly bannerRegistry: BannerRegistry;
   readonly nativeAdRegistry: NativeAdRegistry;
+  /** The answer to the consent form that the ads start-up asks, which the about page changes. */
+  readonly consent: UsageConsent;
 }
 
-export function createAdRegistries(services: InterstitialGateServices): AdRegistries {
+export function createAdRegistries(
+  services: InterstitialGateServices & UsageConsentServices,
+): AdRegistries {
   return {
     interstitialGate: new InterstitialGate(services),
     bannerRegistry: new BannerRegistry(),
     nativeAdRegistry: new NativeAdRegistry(),
+    consent: new UsageConsent(services),
   };
 }

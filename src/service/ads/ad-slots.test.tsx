@@ -130,7 +130,11 @@ describe("BannerSlot", () => {
     expect(fake.analytics.events).toEqual([]);
     act(() => liveBanner()?.impress());
     expect(fake.analytics.events).toEqual([
-      { name: "v3-imp-banner-ad", parameters: { name: "adMobBanner" } },
+      {
+        name: "v3-imp-banner-ad",
+        parameters: { name: "adMobBanner" },
+        allowedWithoutConsent: true,
+      },
     ]);
     expect(fake.logs.developerLines).toEqual([
       "Admob banner imp FakeBannerAd(banner-1) loaded: null",
@@ -163,7 +167,11 @@ describe("DashboardNativeAd", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.getByRole("link", { name: "ad native-1" })).toBeTruthy();
     expect(fake.analytics.events).toEqual([
-      { name: "v3-imp-native-ad", parameters: { name: "adMobNative" } },
+      {
+        name: "v3-imp-native-ad",
+        parameters: { name: "adMobNative" },
+        allowedWithoutConsent: true,
+      },
     ]);
     expect(failed).toEqual([]);
   });

@@ -222,7 +222,11 @@ describe("InterstitialGate", () => {
     await h.navigate("shown");
     ad.impress();
     expect(h.fake.analytics.events).toEqual([
-      { name: "v3-imp-interstitial-ad", parameters: { name: "adMobInterstitial" } },
+      {
+        name: "v3-imp-interstitial-ad",
+        parameters: { name: "adMobInterstitial" },
+        allowedWithoutConsent: true,
+      },
     ]);
     expect(h.link.reports).toBe(1);
     expect(h.fake.logs.developerLines).toEqual([

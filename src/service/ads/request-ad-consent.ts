@@ -1,15 +1,12 @@
 import type { ConsentForm } from "../../platform/consent/consent-form";
 import type { DeviceInfoSource } from "../../platform/device/device-info";
 import type { LogChannels } from "../../platform/log/log-channels";
+import { errorText } from "../error-text";
 
 export interface AdConsentServices {
   readonly device: DeviceInfoSource;
   readonly consent: ConsentForm;
   readonly logs: LogChannels;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**

@@ -53,6 +53,7 @@ describe("startAds", () => {
     expect(t.fake.ads.starts).toBe(0);
     expect(t.gates.gates).toEqual([]);
     expect(t.registries.bannerRegistry.units).toEqual([]);
+    expect(t.fake.analytics.consent).toBe(false); // never asked: nothing that needs consent goes
   });
 
   it("without units asks for nothing, starts nothing and registers nothing", async () => {
@@ -93,6 +94,25 @@ describe("startAds", () => {
     expect(t.fake.consent.shown).toEqual([]);
     expect(t.fake.ads.starts).toBe(1);
   });
+
+  it.each([
+    ["the form's refusal", undefined, false, false],
+    ["the form's consent", undefined, true, true],
+    // The form is not shown again, and the step then answers true by itself.
+    ["a refusal kept from an earlier visit", false, true, false],
+  ] as const)(
+    "tells the analytics agent %s once the consent step is over",
+    async (_case, kept, formAnswer, told) => {
+      const t = setUp((fake) => {
+        fake.device.info = { platform: "web", androidSdkLevel: undefined };
+        if (kept !== undefined) void fake.consent.saveAnswer(kept);
+        fake.consent.answer = async () => formAnswer;
+      });
+      await t.run(withUnits);
+      expect(t.fake.analytics.consent).toBe(told);
+      expect(t.registries.consent.current).toBe(kept ?? formAnswer);
+    },
+  );
 
   it("gives up waiting for an SDK start after 3 s and fills the registries at once", async () => {
     const t = setUp((fake) => (fake.ads.startAnswer = () => new Promise(() => {})));

@@ -6,6 +6,7 @@ import type {
 import type { ServiceEndpoint } from "../../config/app-config-records";
 import type { AdSdk } from "../../platform/ads/ad-sdk";
 import type { TrackingAuthorization } from "../../platform/consent/consent-form";
+import type { UsageConsentServices } from "../analytics/usage-consent";
 import { ServiceLinkClient, type ServiceLinkServices } from "../link/service-link-client";
 import { setInterstitialInterval } from "../link/set-interstitial-interval";
 import type { NavigationGateRegistry } from "../navigation/navigation-gate-registry";
@@ -27,7 +28,8 @@ export interface AdsStartUpConfig {
   readonly interstitialIntervalMs: number;
 }
 
-export interface AdsStartUpServices extends ServiceLinkServices, AdConsentServices {
+export interface AdsStartUpServices
+  extends ServiceLinkServices, AdConsentServices, UsageConsentServices {
   readonly ads: AdSdk;
   readonly tracking: TrackingAuthorization;
 }
@@ -50,7 +52,7 @@ export async function startAds(
   services: AdsStartUpServices,
   context: AdsStartUpContext,
 ): Promise<void> {
-  const { interstitialGate: gate, bannerRegistry, nativeAdRegistry } = context.registries;
+  const { interstitialGate: gate, bannerRegistry, nativeAdRegistry, consent } = context.registries;
   const link = ServiceLinkClient.create(gate, config.serviceEndpoint, services);
   gate.serviceLink = link;
   context.onServiceLink(link);
@@ -61,11 +63,14 @@ export async function startAds(
     device.androidSdkLevel !== undefined &&
     device.androidSdkLevel < MIN_ANDROID_LEVEL_FOR_ADS
   ) {
+    await consent.load();
     return;
   }
   const units = [...config.nativeUnits, ...config.bannerUnits, ...config.interstitialUnits];
   if (device.platform === "ios" && units.length > 0) await services.tracking.request();
   if (units.length > 0) await requestAdConsent(services, context.consentTestDeviceId);
+  // The kept answer, not the step's, decides: a form not shown again answers true by itself.
+  await consent.load();
   // Every unit belongs to the one network, whose start always answers true: it starts once.
   for (const _unit of units) {
     if (await initMobileAds(services)) break;

@@ -2,6 +2,7 @@ import type { LogChannels } from "../../platform/log/log-channels";
 import type { PreferencesProvider } from "../../platform/preferences/preferences-store";
 import type { NavigationGate } from "../navigation/navigation-gate";
 import type { NavigationGateRegistry } from "../navigation/navigation-gate-registry";
+import { errorText } from "../error-text";
 import { readAnalyticsEnabled } from "./read-analytics-enabled";
 
 /** The analytics back end's navigation gate: it lets every navigation pass. */
@@ -37,5 +38,5 @@ export function registerAnalyticsTracker(
 /** The analytics back end did not start: two developer-log lines, and the app goes on. */
 export function reportAnalyticsStartFailure(logs: LogChannels, error: unknown): void {
   logs.developerLog("Firebase init(analytics) failed");
-  logs.developerLog(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  logs.developerLog(errorText(error));
 }

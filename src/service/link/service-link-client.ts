@@ -10,6 +10,7 @@ import { signReportText } from "./report-signature";
 import { setInterstitialInterval } from "./set-interstitial-interval";
 import { SingleSubscriptionStream } from "./single-subscription-stream";
 import { isWholeNumber } from "./whole-number";
+import { errorText } from "../error-text";
 
 /** What the link reads of the configured service endpoint. */
 export type ServiceLinkEndpoint = Pick<
@@ -234,8 +235,4 @@ export class ServiceLinkClient {
 
 function field(record: object, key: string): unknown {
   return Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

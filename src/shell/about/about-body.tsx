@@ -5,6 +5,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import { openExternalLink } from "../../common/open-external-link";
 import { textDirectionProps } from "../../common/text-direction";
 import type { AboutModuleConfig } from "../../config/about-module-config";
+import { PrivacyChoicesLink } from "../../service/seams";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { useAppConfig } from "../root/app-config-scope";
 import { useFeatureViews } from "../root/feature-views";
@@ -19,7 +20,10 @@ export function versionLine(builderVersion: string, appVersion: string): string 
   return `VERSION ${builderVersion} / ${appVersion}`;
 }
 
-/** The about page's column: versions, titles, the developer's page and the terms link. */
+/**
+ * The about page's column: versions, titles, the developer's page, the terms link and the privacy
+ * choices, which ask the consent question again.
+ */
 export function AboutBody({ module }: { module: AboutModuleConfig }) {
   const config = useAppConfig();
   const navigator = useNavigator();
@@ -94,6 +98,8 @@ export function AboutBody({ module }: { module: AboutModuleConfig }) {
       >
         Terms &amp; Conditions
       </Link>
+      <Gap height={12} />
+      <PrivacyChoicesLink appTitle={config.appTitle} />
       <Gap height={20} />
       <Gap height={10} />
     </div>
