@@ -40,6 +40,25 @@ async function tapWrittenLink(page: Page, href: string) {
   await topFrame(page).locator("#test-link").click();
 }
 
+/** Adds a one-field form to the shown web page and sends it, as if the publisher had written it. */
+async function sendWrittenForm(page: Page, method: "get" | "post", action: string) {
+  await topFrame(page)
+    .locator("main")
+    .evaluate(
+      (main, [formMethod, formAction]) => {
+        main.ownerDocument.getElementById("test-form")?.remove();
+        const form = main.ownerDocument.createElement("form");
+        form.id = "test-form";
+        form.method = formMethod;
+        form.setAttribute("action", formAction);
+        form.innerHTML = '<input name="note" value="salam"><button>Send</button>';
+        main.prepend(form);
+      },
+      [method, action] as const,
+    );
+  await topFrame(page).getByRole("button", { name: "Send" }).click();
+}
+
 test("a custom page: links in place step back inside the page, deep links open a new screen above", async ({
   page,
 }) => {
@@ -222,4 +241,41 @@ test.describe("a policy page on another origin", () => {
     await page.goBack();
     await expect(page.getByRole("button", { name: "Open the middle page" })).toBeVisible();
   });
+});
+
+test("forms are offered like links, those that post too: deep links open, outside addresses leave", async ({
+  page,
+  context,
+}) => {
+  await context.route("https://example.org/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<p>publisher</p>" }),
+  );
+  await openWrittenText(page);
+  await sendWrittenForm(page, "post", `kelmoraV3://${PAGE_ID}/notes.html`);
+  await expect(screens(page)).toHaveCount(4);
+  await expect(topFrame(page).getByRole("heading", { level: 1 })).toContainText("صفحة ثانية");
+  await page.goBack();
+  await expect(screens(page)).toHaveCount(3);
+
+  // Outside the app: a posted form's address opens without its data, a sent one with it.
+  for (const [method, opensAt] of [
+    ["post", "https://example.org/feedback"],
+    ["get", "https://example.org/feedback?note=salam"],
+  ] as const) {
+    const opened = context.waitForEvent("page");
+    await sendWrittenForm(page, method, "https://example.org/feedback");
+    expect((await opened).url()).toBe(opensAt);
+    await expect(screens(page)).toHaveCount(3);
+    await expect(
+      topFrame(page).getByRole("link", { name: "صفحة ثانية من هذا القسم" }),
+    ).toBeVisible();
+  }
+
+  // In place, the form's address loads as a page; back returns to the form's page.
+  await sendWrittenForm(page, "post", "notes.html");
+  await expect(topFrame(page).getByRole("heading", { level: 1 })).toContainText("صفحة ثانية");
+  await expect(screens(page)).toHaveCount(3);
+  await page.goBack();
+  await expect(topFrame(page).getByRole("link", { name: "صفحة ثانية من هذا القسم" })).toBeVisible();
+  await expect(screens(page)).toHaveCount(3);
 });

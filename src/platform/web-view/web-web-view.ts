@@ -23,7 +23,6 @@ interface NavigateEventLike extends Event {
     getState(): unknown;
   };
   readonly hashChange: boolean;
-  readonly formData: FormData | null;
 }
 
 class LoadFailure {
@@ -304,7 +303,7 @@ function attachFrame(
     const navigation = (view as unknown as { navigation?: EventTarget }).navigation;
     const onNavigate = (event: Event) => {
       const navigate = event as NavigateEventLike;
-      if (ownNavigation || !navigate.cancelable || navigate.formData) return;
+      if (ownNavigation || !navigate.cancelable) return;
       if (navigate.navigationType === "traverse" || navigate.navigationType === "reload") return;
       const destination = navigate.destination.url;
       if (navigate.destination.sameDocument) {
@@ -317,6 +316,8 @@ function attachFrame(
         return;
       }
       navigate.preventDefault();
+      // A form that posts is offered like a link to its action address, and loads as that page:
+      // the app's pages are static files, whose server takes no posted data.
       void request(destination, undefined, false);
     };
     // A sandboxed frame may not step the browser's history itself; its steps are the app's
