@@ -162,20 +162,35 @@ export abstract class AudioPlayerCubit<L = unknown> extends AudioPlayerTransport
   protected followQueueAndItem(): void {
     const handler = this.handler;
     if (!handler || this.isClosed) return;
+    // The first item is the one being started or reattached to: it did not just become current.
+    let following = false;
     this.follow(
       "queueAndItem",
       combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
-        ([item, queue, playback]) => this.showQueueAndItem(item, queue, playback),
+        ([item, queue, playback]) => {
+          if (!item) return;
+          const before = this.state;
+          this.showQueueAndItem(item, queue, playback);
+          const moved =
+            before.currentIndex !== this.state.currentIndex || before.currentItem?.id !== item.id;
+          if (following && moved) this.onItemBecameCurrent();
+          following = true;
+        },
       ),
     );
   }
 
+  /**
+   * The handler moved to another item while this holder followed it (previous, next, the end of
+   * an item, a tap in the playlist). Nothing for most kinds.
+   */
+  protected onItemBecameCurrent(): void {}
+
   private showQueueAndItem(
-    item: MediaItem | undefined,
+    item: MediaItem,
     queue: readonly MediaItem[],
     playback: PlaybackState,
   ): void {
-    if (!item) return;
     // The very item object: a copy with other fields is another item.
     const index = queue.indexOf(item);
     const repeat = playback.repeatMode;
