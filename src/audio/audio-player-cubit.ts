@@ -85,6 +85,19 @@ export abstract class AudioPlayerCubit<L = unknown> extends AudioPlayerTransport
     await this.playItem(route, Math.min(Math.max(start, 0), list.length - 1), list);
   }
 
+  /**
+   * Moves playback to the position (a time stamp of the notes): within the item that plays when
+   * this module owns playback, else by starting the selected item there, never in what another
+   * module plays.
+   */
+  async seekOrStart(position: Millis): Promise<void> {
+    const { active, playlist, selectedIndex } = this.state;
+    if (active) return this.seekTo(position);
+    if (!playlist[selectedIndex]) return;
+    await this.playItem(this.moduleId, selectedIndex, playlist);
+    await this.seekTo(position);
+  }
+
   /** Starts the list at `index` with a new handler. */
   async playItem(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
     const chosen = items[index];

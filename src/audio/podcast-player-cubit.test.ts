@@ -5,7 +5,7 @@ import { HttpFailure } from "../platform/http/http-client";
 import { setDebugPrintHook } from "../platform/log/debug-print";
 import { Podcast, PodcastEnclosure, PodcastEpisode } from "../podcast/seams";
 import { TracksStatus } from "./audio-enums";
-import { MODULE, playerWorld, setState } from "./player-test-fixture";
+import { MODULE, TestPodcastCubit, playerWorld, setState } from "./player-test-fixture";
 import { PodcastPlayerCubit } from "./podcast-player-cubit";
 import { savedPositionKey } from "./podcast-position-store";
 
@@ -281,6 +281,20 @@ describe("moving between episodes", () => {
     await player().seek(30_000, { index: 1 });
     await settle(50);
     expect(await entries()).toEqual([left, 46]);
+  });
+
+  it("a time stamp of an episode only selected starts it there, not in what another module plays", async () => {
+    // This module played before another one took over.
+    const { holder, settle, options, activePlayer, handlerSlot } = await twoEpisodes();
+    const other = new TestPodcastCubit({ ...options, moduleId: "/podcast_other" });
+    await other.playItem("/podcast_other", 0, [EPISODE]);
+    await settle(5_000);
+    holder.selectTrack(1);
+    await holder.seekOrStart(83_000);
+    await settle(1_000);
+    expect(activePlayer.state.text).toBe(MODULE);
+    const player = handlerSlot.handler?.player;
+    expect([player?.currentIndex, Math.round((player?.position ?? 0) / 1000)]).toEqual([1, 84]);
   });
 
   it("a time stamp tapped while the saved position is read wins over it", async () => {
