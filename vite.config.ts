@@ -56,6 +56,8 @@ export default defineConfig({
     __PACKAGE_NAME__: JSON.stringify(pkg.name),
     __PACKAGE_VERSION__: JSON.stringify(pkg.version),
     __APP_DEPLOYMENT__: JSON.stringify(deployment),
+    // For the service worker, which keeps the house ads' list for offline use.
+    __HOUSE_AD_LIST_URL__: JSON.stringify(deployment.houseAds.creativesUrl),
   },
   build: {
     outDir: "dist",

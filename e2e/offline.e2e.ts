@@ -89,10 +89,9 @@ test("after one visit the dashboards, the about page, the bundled pages, a playe
     .filter(([, addresses]) => addresses.some((address) => address.includes("demo-feeds")))
     .map(([name]) => name);
   expect(feedHolders).toEqual([APP_FILE_CACHE]);
+  // The shown picture was kept on its first use; the tracks were installed with the app.
   const kept = cached["offline-kept-v1"] ?? [];
-  expect(kept.map((address) => new URL(address).pathname.slice(1)).sort()).toEqual(
-    [track, shown].sort(),
-  );
+  expect(kept.map((address) => new URL(address).pathname.slice(1))).toEqual([shown]);
 
   await whileOffline(context, async () => {
     await page.goto("/");
@@ -127,7 +126,7 @@ test("after one visit the dashboards, the about page, the bundled pages, a playe
     await page.goto(`/${PAGE_FOLDER}/notes.html`);
     await expect(page.locator("body")).not.toBeEmpty();
 
-    // The kept track plays and seeks; a part from its middle comes from the kept copy.
+    // The track plays and seeks; a part from its middle is cut from the installed copy.
     await openHarness(page, "offline");
     const played = await page.evaluate(() => window.offlineHarness.playAndSeek(0, 9000));
     expect(played).toMatchObject({ position: expect.any(Number) });
@@ -258,8 +257,8 @@ test("a new version waits while another window of the old one is open, then take
     await page.goto(`${app.base}/`);
     await waitForServiceWorker(page);
     await page.goto(`${app.base}/e2e/harness/offline.html`);
-    const [track] = await page.evaluate(() => window.offlineHarness.tracks());
-    await page.evaluate(async (path) => (await fetch(`/${path}`)).arrayBuffer(), track);
+    const [picture] = await page.evaluate(() => window.offlineHarness.pictures());
+    await page.evaluate(async (path) => (await fetch(`/${path}`)).arrayBuffer(), picture);
     const oldNotes = await readNotes(page);
     await page.goto(`${app.base}/`);
     const other = await context.newPage();
@@ -268,7 +267,7 @@ test("a new version waits while another window of the old one is open, then take
 
     app.rebuild([
       { path: notes, content: `${oldNotes}<p id="changed">changed</p>` },
-      { path: track ?? "" },
+      { path: picture ?? "" },
     ]);
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
@@ -293,7 +292,7 @@ test("a new version waits while another window of the old one is open, then take
           .filter((address) =>
             name.startsWith("workbox-precache")
               ? address.includes(notes) && !address.includes("__WB_REVISION__=changed")
-              : name === "offline-kept-v1" && address.includes(track ?? "?"),
+              : name === "offline-kept-v1" && address.includes(picture ?? "?"),
           )
           .map((address) => `${name} ${address}`),
       );

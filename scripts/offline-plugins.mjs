@@ -35,13 +35,19 @@ async function installedAppFacts(deployment) {
 const kib = (bytes) => `${Math.round(bytes / 1024)} KiB`;
 
 /**
- * Marks the tracks and gallery pictures as kept on first use, and says what install fetches.
+ * Marks the gallery pictures as kept on first use, and says what install fetches. The bundled
+ * tracks are fetched at install, so a track missing from the build stops it.
  * @param {readonly string[]} keptPaths
+ * @param {readonly string[]} trackPaths
  * @returns {import("workbox-build").ManifestTransform}
  */
-function markKeptFiles(keptPaths) {
+function markKeptFiles(keptPaths, trackPaths) {
   const kept = new Set(keptPaths);
   return async (entries) => {
+    const listed = new Set(entries.map((entry) => entry.url));
+    const missing = trackPaths.filter((path) => !listed.has(path));
+    if (missing.length > 0)
+      throw new Error(`offline: bundled tracks missing from the build: ${missing.join(", ")}`);
     let precached = 0;
     let keptBytes = 0;
     const manifest = entries.map((entry) => {
@@ -54,8 +60,8 @@ function markKeptFiles(keptPaths) {
     });
     const keptCount = manifest.filter((entry) => kept.has(entry.url)).length;
     console.log(
-      `offline: ${manifest.length - keptCount} files fetched at install (${kib(precached)}), ` +
-        `${keptCount} kept on first use (${kib(keptBytes)})`,
+      `offline: ${manifest.length - keptCount} files fetched at install (${kib(precached)}, ` +
+        `${trackPaths.length} tracks among them), ${keptCount} kept on first use (${kib(keptBytes)})`,
     );
     return { manifest };
   };
@@ -119,7 +125,7 @@ export async function offlinePlugins(deployment) {
       dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8,}\.\w+$/,
       // Kept files are fetched only when used, whatever their size.
       maximumFileSizeToCacheInBytes: 2 ** 31,
-      manifestTransforms: [markKeptFiles(facts.keptOnFirstUse)],
+      manifestTransforms: [markKeptFiles(facts.keptOnFirstUse, facts.bundledTracks)],
     },
   });
 }

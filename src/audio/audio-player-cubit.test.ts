@@ -4,6 +4,7 @@ import { ActivePlayerStatus, AudioPlayerType } from "./audio-enums";
 import type { AudioPlayerState } from "./audio-player-state";
 import {
   MODULE,
+  THREE_TRACKS,
   TestPodcastCubit,
   playerWorld,
   setState,
@@ -148,6 +149,30 @@ describe("starting a list", () => {
     );
     expect(world.element.loads).toEqual([]);
     expect(world.fake.temporaryDirectory.writes).toEqual([]);
+  });
+
+  it.each([
+    ["play was asked: the second plays", false, true],
+    ["a pause came while it failed: the second waits", true, false],
+  ])("a first track that cannot be loaded moves on quietly; %s", async (_, pause, plays) => {
+    const world = playerWorld([
+      { ...THREE_TRACKS[0], path: "downloaded_assets/audio/broken.mp3", fails: true },
+      ...THREE_TRACKS.slice(1),
+    ]);
+    const holder = await world.trackHolder();
+    void holder.playItem(MODULE, 0, holder.state.playlist);
+    if (pause) {
+      await world.settle(0);
+      await holder.stopPlayback();
+    }
+    await world.settle(500);
+    expect(holder.state).toMatchObject({
+      currentIndex: 1,
+      playing: plays,
+      processingState: "ready",
+    });
+    expect(world.element.isAdvancing).toBe(plays);
+    expect(holder.state.status).not.toBe(ActivePlayerStatus.error);
   });
 
   it("a browser that refuses to play without a gesture leaves the player paused, not failed", async () => {

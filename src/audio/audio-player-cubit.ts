@@ -85,6 +85,19 @@ export abstract class AudioPlayerCubit<L = unknown> extends AudioPlayerTransport
     await this.playItem(route, Math.min(Math.max(start, 0), list.length - 1), list);
   }
 
+  /**
+   * Moves playback to the position (a time stamp of the notes): within the item that plays when
+   * this module owns playback, else by starting the selected item there, never in what another
+   * module plays.
+   */
+  async seekOrStart(position: Millis): Promise<void> {
+    const { active, playlist, selectedIndex } = this.state;
+    if (active) return this.seekTo(position);
+    if (!playlist[selectedIndex]) return;
+    await this.playItem(this.moduleId, selectedIndex, playlist);
+    await this.seekTo(position);
+  }
+
   /** Starts the list at `index` with a new handler. */
   async playItem(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
     const chosen = items[index];
@@ -162,20 +175,35 @@ export abstract class AudioPlayerCubit<L = unknown> extends AudioPlayerTransport
   protected followQueueAndItem(): void {
     const handler = this.handler;
     if (!handler || this.isClosed) return;
+    // The first item is the one being started or reattached to: it did not just become current.
+    let following = false;
     this.follow(
       "queueAndItem",
       combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
-        ([item, queue, playback]) => this.showQueueAndItem(item, queue, playback),
+        ([item, queue, playback]) => {
+          if (!item) return;
+          const before = this.state;
+          this.showQueueAndItem(item, queue, playback);
+          const moved =
+            before.currentIndex !== this.state.currentIndex || before.currentItem?.id !== item.id;
+          if (following && moved) this.onItemBecameCurrent();
+          following = true;
+        },
       ),
     );
   }
 
+  /**
+   * The handler moved to another item while this holder followed it (previous, next, the end of
+   * an item, a tap in the playlist). Nothing for most kinds.
+   */
+  protected onItemBecameCurrent(): void {}
+
   private showQueueAndItem(
-    item: MediaItem | undefined,
+    item: MediaItem,
     queue: readonly MediaItem[],
     playback: PlaybackState,
   ): void {
-    if (!item) return;
     // The very item object: a copy with other fields is another item.
     const index = queue.indexOf(item);
     const repeat = playback.repeatMode;

@@ -20,6 +20,8 @@ export interface TrackFixture {
   /** The picture its tags carry (asset tracks). */
   picture?: Uint8Array;
   source?: AudioSourceType;
+  /** Its file cannot be loaded. */
+  fails?: boolean;
 }
 
 /** Three asset tracks of 3 s; the first two carry a picture. */
@@ -55,7 +57,10 @@ export function playerWorld(fixtures: readonly TrackFixture[] = THREE_TRACKS) {
     const path = fixture.path.trim();
     const file = new Uint8Array([0x49, 0x44, 0x33, i]);
     const id = fixture.source === AudioSourceType.network ? path : `asset:///${path}`;
-    element.define(id, { durationMs: fixture.durationMs ?? 3000 });
+    element.define(id, {
+      durationMs: fixture.durationMs ?? 3000,
+      loadError: fixture.fails ? { code: 4 } : undefined,
+    });
     if (fixture.source !== AudioSourceType.network) {
       assets.put(path, file);
       if (fixture.picture) id3Reader.define(file, { format: "image/jpeg", data: fixture.picture });

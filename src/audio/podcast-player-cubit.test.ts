@@ -1,10 +1,11 @@
+import { skip } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import { MediaItem } from "../platform/audio/media-item";
 import { HttpFailure } from "../platform/http/http-client";
 import { setDebugPrintHook } from "../platform/log/debug-print";
 import { Podcast, PodcastEnclosure, PodcastEpisode } from "../podcast/seams";
 import { TracksStatus } from "./audio-enums";
-import { MODULE, playerWorld, setState } from "./player-test-fixture";
+import { MODULE, TestPodcastCubit, playerWorld, setState } from "./player-test-fixture";
 import { PodcastPlayerCubit } from "./podcast-player-cubit";
 import { savedPositionKey } from "./podcast-position-store";
 
@@ -202,5 +203,105 @@ describe("loadPodcastEpisodes", () => {
     expect(holder.state.tracksStatus).toBe(TracksStatus.tracksError);
     expect(holder.state.error.title).toBe("Error");
     expect(lines).toEqual(['MissingEnclosureError: The episode "B" has no enclosure address']);
+  });
+});
+
+describe("moving between episodes", () => {
+  const LONG = 120_000;
+
+  /** Two long episodes; the second has 46 s saved. Episode 1 plays from 0 to 20 s. */
+  async function twoEpisodes() {
+    const w = world();
+    const { holder, element, store, settle } = w;
+    element.define(EPISODE.id, { durationMs: LONG });
+    element.define(OTHER.id, { durationMs: LONG });
+    await store.setInt(savedPositionKey(MODULE, OTHER.title, 1), 46);
+    setState(holder, { playlist: [EPISODE, OTHER] });
+    await holder.playItem(MODULE, 0, [EPISODE, OTHER]);
+    await settle(20_000);
+    const handler = w.handlerSlot.handler;
+    if (!handler) throw new Error("no handler was started");
+    const player = () => handler.player;
+    const seconds = () => Math.round(player().position / 1000);
+    const entries = async () => [await w.saved(EPISODE, 0), await w.saved(OTHER, 1)];
+    return { ...w, player, seconds, entries };
+  }
+
+  it.each([
+    ["next", (h: PodcastPlayerCubit) => h.nextAction(h.state)?.()],
+    [
+      "a tap in the playlist",
+      (h: PodcastPlayerCubit) => h.skipToTrack(1).then(() => h.startPlayback()),
+    ],
+  ])("%s resumes the episode arrived at where it was left, before it plays", async (_, move) => {
+    const { holder, settle, player, seconds, entries } = await twoEpisodes();
+    const [left] = await entries();
+    expect(left).toBeGreaterThanOrEqual(16);
+    const heard: number[] = [];
+    player()
+      .positionStream.pipe(skip(1))
+      .subscribe((p) => heard.push(p));
+    await move(holder);
+    await settle(7_000);
+    expect(player().currentIndex).toBe(1);
+    // It never played from the start of episode 2.
+    expect(heard.filter((p) => p > 0 && p < 46_000)).toEqual([]);
+    expect(seconds()).toBe(53);
+    // Each entry is its own episode's: 1 as it was left, 2 moved on from 46 s.
+    expect(await entries()).toEqual([left, 51]);
+  });
+
+  it("previous starts an episode with nothing saved at 0, and saves nothing of the other's under it", async () => {
+    const { holder, settle, player, seconds, entries, store } = await twoEpisodes();
+    holder.nextAction(holder.state)?.();
+    await settle(3_000);
+    await store.remove(savedPositionKey(MODULE, EPISODE.title, 0));
+    expect(seconds()).toBe(49);
+    holder.previousAction(holder.state)?.();
+    await settle(50);
+    expect(player().currentIndex).toBe(0);
+    expect(seconds()).toBe(0);
+    await settle(4_000);
+    expect(await entries()).toEqual([undefined, 46]);
+  });
+
+  it("at the end of an episode the next one starts at its saved position; the ended one is reset", async () => {
+    const { holder, settle, seconds, entries, player } = await twoEpisodes();
+    await holder.seekTo(LONG - 3_000);
+    await settle(3_500);
+    expect(player().currentIndex).toBe(1);
+    expect(seconds()).toBe(46);
+    await settle(2_000);
+    expect(await entries()).toEqual([0, 46]);
+  });
+
+  it("a position of the item the player moves to is never written under the one it leaves", async () => {
+    const { settle, player, entries } = await twoEpisodes();
+    const [left] = await entries();
+    await player().seek(30_000, { index: 1 });
+    await settle(50);
+    expect(await entries()).toEqual([left, 46]);
+  });
+
+  it("a time stamp of an episode only selected starts it there, not in what another module plays", async () => {
+    // This module played before another one took over.
+    const { holder, settle, options, activePlayer, handlerSlot } = await twoEpisodes();
+    const other = new TestPodcastCubit({ ...options, moduleId: "/podcast_other" });
+    await other.playItem("/podcast_other", 0, [EPISODE]);
+    await settle(5_000);
+    holder.selectTrack(1);
+    await holder.seekOrStart(83_000);
+    await settle(1_000);
+    expect(activePlayer.state.text).toBe(MODULE);
+    const player = handlerSlot.handler?.player;
+    expect([player?.currentIndex, Math.round((player?.position ?? 0) / 1000)]).toEqual([1, 84]);
+  });
+
+  it("a time stamp tapped while the saved position is read wins over it", async () => {
+    const { holder, settle, seconds } = await twoEpisodes();
+    holder.nextAction(holder.state)?.();
+    void holder.seekTo(83_000);
+    await settle(1_000);
+    expect(seconds()).toBe(84);
   });
 });

@@ -40,6 +40,10 @@ export class PodcastPlayerCubit extends AudioPlayerCubit<Podcast> {
   lastPositionKey = "";
   private readonly positions: PodcastPositionStore;
   private readonly cachedEpisodeFile: CachedEpisodeFile;
+  /** The restore under way, by the key text of the episode it is for. */
+  private restoring?: { key: string; done: Promise<void> };
+  /** Counts the seeks asked for, so a restore that a seek overtook leaves the player alone. */
+  private seeks = 0;
 
   constructor(options: PodcastPlayerCubitOptions) {
     super(AudioPlayerType.podcast, options);
@@ -152,16 +156,45 @@ export class PodcastPlayerCubit extends AudioPlayerCubit<Podcast> {
     this.update({ position });
   }
 
-  /** Seeks to the current episode's saved position, unless the player is already near it. */
+  /** An episode that has just become current resumes where it was left, before it plays. */
+  protected override onItemBecameCurrent(): void {
+    void this.restoreSavedPosition();
+  }
+
+  /**
+   * Seeks to the current episode's saved position, unless the player is already near it. One
+   * restore runs per episode at a time; it gives way when another episode has become current or
+   * a seek was asked for (a time stamp, the seek bar) while the position was read.
+   */
   async restoreSavedPosition(): Promise<void> {
     const { currentItem, currentIndex } = this.state;
-    if (!currentItem?.title) return;
-    const saved = await this.readSavedPosition(this.moduleId, currentIndex, currentItem.title);
+    const key = this.keyText();
+    if (!currentItem || key === undefined) return;
+    if (this.restoring?.key === key) return this.restoring.done;
+    const run = { key, done: this.restoreFor(key, currentItem.title, currentIndex) };
+    this.restoring = run;
+    try {
+      await run.done;
+    } finally {
+      if (this.restoring === run) this.restoring = undefined;
+    }
+  }
+
+  private async restoreFor(key: string, title: string, index: number): Promise<void> {
+    const seeks = this.seeks;
+    const saved = await this.readSavedPosition(this.moduleId, index, title);
+    if (this.keyText() !== key || seeks !== this.seeks) return;
+    this.lastSavedPosition = saved;
     const { processingState, position } = this.state;
     const far = Math.abs(wholeSeconds(position) - wholeSeconds(saved)) > MOVED_SECONDS;
     if (processingState === "buffering" || processingState === "idle" || far) {
       await this.seekTo(saved);
     }
+  }
+
+  override async seekTo(position: Millis): Promise<void> {
+    this.seeks += 1;
+    await super.seekTo(position);
   }
 
   readSavedPosition(moduleId: string, index: number, title: string): Promise<Millis> {
@@ -198,12 +231,14 @@ export class PodcastPlayerCubit extends AudioPlayerCubit<Podcast> {
     return this.podcastNeighbourAction(state, "next");
   }
 
-  /** The podcast form restores the saved position first and skips on the app-wide slot's handler. */
+  /**
+   * The podcast form skips on the app-wide slot's handler. The episode it arrives at restores its
+   * own saved position as it becomes current (restoring here would read the episode being left).
+   */
   private podcastNeighbourAction(
     state: AudioPlayerState,
     direction: "previous" | "next",
   ): TransportAction | undefined {
-    void this.restoreSavedPosition();
     return this.neighbourAction(state, direction, () => this.handlerSlot.handler);
   }
 }

@@ -12,18 +12,24 @@ export interface InstalledAppFacts {
   /** The page background behind the first screen, "#rrggbb". */
   readonly backgroundColor: string;
   /**
-   * Asset paths of the tracks and gallery pictures, which are kept on the device when first
-   * used rather than all fetched at install.
+   * Asset paths of the gallery pictures, which are kept on the device when first shown rather
+   * than all fetched at install.
    */
   readonly keptOnFirstUse: readonly string[];
+  /**
+   * Asset paths of the audio module's bundled tracks. They are fetched at install like the rest
+   * of the app, so each one plays offline whether or not it was played before.
+   */
+  readonly bundledTracks: readonly string[];
 }
 
 export function installedAppFacts(config: AppConfig, scheme: ColorScheme): InstalledAppFacts {
   const kept = new Set<string>();
+  const tracks = new Set<string>();
   for (const { kind, module } of config.routes) {
     if (kind === "audio") {
       for (const track of module.tracks.items) {
-        if (track.sourceType === AudioSourceType.assets) kept.add(track.trackPath.trim());
+        if (track.sourceType === AudioSourceType.assets) tracks.add(track.trackPath.trim());
       }
     } else if (kind === "gallery") {
       for (const picture of module.pictures.items) kept.add(picture.imageSource.assetPath);
@@ -34,5 +40,6 @@ export function installedAppFacts(config: AppConfig, scheme: ColorScheme): Insta
     themeColor: cssColor(scheme.primary),
     backgroundColor: cssColor(scheme.background),
     keptOnFirstUse: [...kept].sort(),
+    bundledTracks: [...tracks].sort(),
   };
 }

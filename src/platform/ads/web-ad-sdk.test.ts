@@ -67,6 +67,35 @@ describe("the house-ad network", () => {
     ).toEqual(["No fill"]);
   });
 
+  it("asks again for a list that failed only after a minute, or once the connection is back", async () => {
+    vi.stubGlobal(
+      "Image",
+      class {
+        src = "";
+        decode = async () => {};
+      },
+    );
+    let online = false;
+    const fetchImpl = vi.fn(async () => {
+      if (!online) throw new TypeError("Failed to fetch");
+      return Response.json({ creatives: [creative] });
+    }) as unknown as typeof fetch;
+    const clock = new FakeClock();
+    const sdk = createWebAdSdk({ creativesUrl: "/house-ads/creatives", clock, fetchImpl });
+    // Screen after screen while offline: one request in all.
+    for (let screen = 0; screen < 3; screen++)
+      expect((await loadInterstitial(sdk)).failures).toEqual(["No fill"]);
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+    clock.advance(60_000);
+    await loadInterstitial(sdk);
+    expect(fetchImpl).toHaveBeenCalledTimes(2);
+
+    online = true;
+    globalThis.dispatchEvent(new Event("online"));
+    expect((await loadInterstitial(sdk)).loaded).toBeDefined();
+    expect(fetchImpl).toHaveBeenCalledTimes(3);
+  });
+
   it("fails the show without a layer, and tells of the dismissal when its layer closes", async () => {
     const sdk = setUp();
     const { loaded } = await loadInterstitial(sdk);

@@ -25,6 +25,11 @@ export type AdFormat = "banner" | "interstitial" | "native";
 
 export const HOUSE_ADAPTER_NAME = "HouseAdNetwork";
 const NO_FILL: AdError = { code: 3, message: "No fill" };
+/**
+ * After the creatives list failed (offline, the server down), loads answer "No fill" without a
+ * request for this long, or until the browser is back online: not one failed request per screen.
+ */
+const LIST_RETRY_MS = 60_000;
 // The house network serves its own ads: no mediation adapter is involved.
 const RESPONSE_INFO: ResponseInfo = Object.freeze({ mediationAdapterClassName: null });
 
@@ -45,19 +50,33 @@ export function createWebAdSdk(options: WebAdSdkOptions): AdSdk {
   const { clock } = options;
   const fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
   let creatives: Promise<HouseAdCreative[]> | undefined;
+  /** When the list last failed; none while it has not. */
+  let failedAt: number | undefined;
   let presenter: FullScreenPresenter | undefined;
 
+  const requestCreatives = async (): Promise<HouseAdCreative[]> => {
+    if (!options.creativesUrl) return [];
+    const response = await fetchImpl(options.creativesUrl, { cache: "no-cache" });
+    if (!response.ok) throw new Error(`HTTP ${response.status} for the creatives list`);
+    return parseCreativeList(await response.json());
+  };
+
   const fetchCreatives = (): Promise<HouseAdCreative[]> => {
-    creatives ??= (async () => {
-      if (!options.creativesUrl) return [];
-      const response = await fetchImpl(options.creativesUrl, { cache: "no-cache" });
-      if (!response.ok) throw new Error(`HTTP ${response.status} for the creatives list`);
-      return parseCreativeList(await response.json());
-    })();
-    // A failed fetch is tried again by the next load.
-    creatives.catch(() => (creatives = undefined));
+    if (failedAt !== undefined && clock.now() - failedAt >= LIST_RETRY_MS) creatives = undefined;
+    if (!creatives) {
+      failedAt = undefined;
+      const attempt = requestCreatives();
+      creatives = attempt;
+      attempt.catch(() => {
+        if (creatives === attempt) failedAt = clock.now();
+      });
+    }
     return creatives;
   };
+
+  globalThis.addEventListener?.("online", () => {
+    if (failedAt !== undefined) creatives = undefined;
+  });
 
   /** A creative for one load, its picture fetched; fails with "No fill". */
   const loadCreative = async (format: AdFormat): Promise<HouseAdCreative> => {

@@ -153,6 +153,8 @@ export interface AudioPlayer {
   /**
    * Loads the item at the initial index; answers its duration, or fails when it cannot load. An
    * operation that replaces the load before it finishes rejects it with `LoadInterruptedError`.
+   * A failed load pauses the player; a source set right after it (a retry at another index)
+   * plays when play had been asked, unless play, pause or stop came in between.
    */
   setAudioSource(source: AudioSource, options?: SetSourceOptions): Promise<Millis | undefined>;
   play(): Promise<void>;

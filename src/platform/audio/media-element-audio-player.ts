@@ -90,6 +90,8 @@ export class MediaElementAudioPlayer implements AudioPlayer {
   private loop: LoopMode = "off";
   private rate = 1;
   private wantPlaying = false;
+  /** Play was asked while a load failed: the source set next plays (a retry elsewhere). */
+  private playAfterFailedLoad = false;
   private processing: ProcessingState = "idle";
   private durationMs?: Millis;
   /** Whether the element holds the current item (false before a load, after stop or a failure). */
@@ -214,10 +216,16 @@ export class MediaElementAudioPlayer implements AudioPlayer {
       this.publishStructure();
       throw new RangeError(`No item at index ${initialIndex}`);
     }
+    if (this.playAfterFailedLoad) {
+      this.playAfterFailedLoad = false;
+      this.wantPlaying = true;
+      this.playingSubject.next(true);
+    }
     return this.loadItem(initialIndex, options.initialPosition ?? 0);
   }
 
   async play(): Promise<void> {
+    this.playAfterFailedLoad = false;
     if (this.disposed || this.wantPlaying) return;
     this.wantPlaying = true;
     this.playingSubject.next(true);
@@ -233,6 +241,7 @@ export class MediaElementAudioPlayer implements AudioPlayer {
   }
 
   async pause(): Promise<void> {
+    this.playAfterFailedLoad = false;
     if (this.disposed || !this.wantPlaying) return;
     this.wantPlaying = false;
     this.element.pause();
@@ -245,6 +254,7 @@ export class MediaElementAudioPlayer implements AudioPlayer {
   async stop(): Promise<void> {
     if (this.disposed) return;
     const position = this.position;
+    this.playAfterFailedLoad = false;
     this.wantPlaying = false;
     this.unload();
     this.heldPosition = position;
@@ -439,6 +449,7 @@ export class MediaElementAudioPlayer implements AudioPlayer {
   private fail(failure: PlayerFailure): void {
     const pending = this.pending;
     this.pending = undefined;
+    this.playAfterFailedLoad = pending !== undefined && this.wantPlaying;
     const position = this.position;
     this.unload();
     this.heldPosition = position;

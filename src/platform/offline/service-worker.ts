@@ -1,15 +1,23 @@
-// The app's service worker: the app shell, the bundler's files and the publisher's pages and
-// pictures are fetched at install; tracks and gallery pictures are kept when first used. Feeds,
+// The app's service worker: the app shell, the bundler's files and the publisher's pages,
+// pictures and tracks are fetched at install; gallery pictures are kept when first shown. Feeds,
 // the builder service and everything else go to the network untouched (the app keeps its feeds
 // in its own file cache).
 import { clientsClaim } from "workbox-core";
-import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from "workbox-precaching";
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  matchPrecache,
+  precacheAndRoute,
+} from "workbox-precaching";
+import { RangeRequestsPlugin } from "workbox-range-requests";
 import { registerRoute } from "workbox-routing";
 import { KeptFiles, type OfflineManifestEntry } from "./kept-files";
 import { HANDOVER_FAILED_MESSAGE, SKIP_WAITING_MESSAGE } from "./service-worker-messages";
 import { TAKEOVER_RETRY_MS, takeoverPage } from "./takeover-page";
 
 declare const self: ServiceWorkerGlobalScope;
+// The house ads' creatives list of the deployment ("" for none), put in by the build.
+declare const __HOUSE_AD_LIST_URL__: string;
 
 // The build lists its files here, marking those kept on first use.
 const manifest = self.__WB_MANIFEST as OfflineManifestEntry[];
@@ -62,6 +70,41 @@ registerRoute(
     kept.answer(request, (work) => (event as ExtendableEvent).waitUntil(work)),
 );
 
+// The house ads' list: fetched at install, then from the network whenever it can be had and
+// kept; offline, the kept copy, so the ads go on showing (their pictures are installed with the
+// app). The page asks for it before the first visit's worker is there, hence the install.
+const AD_LIST = __HOUSE_AD_LIST_URL__
+  ? new URL(__HOUSE_AD_LIST_URL__, self.location.href).href
+  : undefined;
+const AD_LIST_CACHE = "house-ad-list";
+async function fetchAdList(request: Request): Promise<Response> {
+  const response = await self.fetch(request);
+  if (response.ok) {
+    const cache = await self.caches.open(AD_LIST_CACHE);
+    await cache.put(request.url, response.clone());
+  }
+  return response;
+}
+if (AD_LIST) {
+  const list = AD_LIST;
+  self.addEventListener("install", (event) => {
+    // Without it the app installs all the same; the first use online keeps it.
+    event.waitUntil(fetchAdList(new Request(list, { cache: "no-cache" })).catch(() => undefined));
+  });
+  registerRoute(
+    ({ request, url }) => request.method === "GET" && url.href === list,
+    async ({ request }) => {
+      try {
+        return await fetchAdList(request);
+      } catch (error) {
+        const kept = await (await self.caches.open(AD_LIST_CACHE)).match(list);
+        if (kept) return kept;
+        throw error;
+      }
+    },
+  );
+}
+
 // A picture's sized copy ("a/b-540w.avif" of "a/b.jpg"): from the network when it can be had,
 // kept for later; offline, the kept copy, else the original from the install.
 const SIZED_COPY = /-\d+w\.(?:avif|webp)$/;
@@ -93,6 +136,9 @@ registerRoute(
   },
 );
 
+// The audio element asks for byte ranges of a track; they are cut from the installed copy, so a
+// track plays and seeks offline whether or not it was played before.
+addPlugins([new RangeRequestsPlugin()]);
 precacheAndRoute(manifest.filter((entry) => !entry.keptOnFirstUse));
 cleanupOutdatedCaches();
 

@@ -26,7 +26,7 @@ export function EpisodeNotesPanel({ podcast }: { podcast: Podcast }) {
     if (!link || !event.currentTarget.contains(link)) return;
     event.preventDefault();
     void onEpisodeNotesLinkTap(link.getAttribute("href"), {
-      seekTo: (position) => holder.seekTo(position),
+      seekTo: (position) => holder.seekOrStart(position),
       urlLauncher,
       logs,
     });
