@@ -69,6 +69,14 @@ async function drag(
 const swipe = (page: Page, fromX: number, toX: number, y: number) =>
   drag(page, { x: fromX, y }, { x: toX, y });
 
+/** How wide the icon in a control is drawn: one glyph, unless the font lacks its ligature. */
+const glyphWidth = (control: Locator) =>
+  control.locator("[data-glyph]").evaluate((icon) => {
+    const range = document.createRange();
+    range.selectNodeContents(icon);
+    return range.getBoundingClientRect().width;
+  });
+
 /** The zoom of the picture on page `index`: 1 when the whole picture shows. */
 const zoomOf = (pager: Locator, index: number) =>
   pager
@@ -176,6 +184,8 @@ test("with the wallpaper service switched in, a crop of the screen's shape becom
   const crop = page.getByRole("button", { name: "Crop and set as wallpaper" });
   await expect(crop).toBeVisible();
   await expect(page.getByRole("heading", { level: 1 })).toHaveText(FIFTH_TITLE);
+  // The close button draws its icon: a ligature missing from the cut font would spell its name.
+  await expect.poll(() => glyphWidth(page.getByRole("button", { name: "Close" }))).toBeLessThan(30);
   const area = await boxOf(page.locator(".ReactCrop__crop-selection"));
   expect(area.width / area.height).toBeCloseTo(412 / 915, 2);
   await page.screenshot({ path: "test-results/gallery-crop-page.png" });

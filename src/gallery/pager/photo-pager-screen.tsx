@@ -38,6 +38,8 @@ export interface PhotoPagerScreenProps {
   readonly heroName?: string;
 }
 
+const BACK_GLYPH = 0xe5c4;
+
 const askLocation = (navigator: Navigator) =>
   navigator.pushOverlay<WallpaperLocation>(
     "dialog",
@@ -187,7 +189,7 @@ function PagerContent({
       {controlsVisible && (
         <PagerTitleBar
           title={picture?.title ?? ""}
-          icon="arrow_back"
+          icon={BACK_GLYPH}
           label="Back"
           onLeading={() => void navigator.maybePop()}
         />
