@@ -1,6 +1,15 @@
-import { expect, test, type CDPSession, type Locator, type Page } from "@playwright/test";
+import {
+  expect,
+  test,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from "@playwright/test";
 import { GALLERY_ROUTE } from "../src/config/generated/routes";
+import { INTERNET_CHECK_PATH as CONNECTION_CHECK } from "../src/platform/connectivity/internet-check-path";
 import { openApp } from "./support";
+import { waitForServiceWorker } from "./support/offline";
 
 const GALLERY = `[data-route="${GALLERY_ROUTE}"]`;
 const GALLERY_TITLE = "خلفيات اسلامية";
@@ -203,17 +212,17 @@ test("with the wallpaper service switched in, a crop of the screen's shape becom
   expect(calls[0]?.bytes).toBeGreaterThan(1000);
 });
 
-test("offline, a refresh keeps the grid; back online, the gallery offers to refresh", async ({
-  page,
-  context,
-}) => {
-  const { gallery } = await openGallery(page);
+/**
+ * Offline, a pull on the grid refreshes it: the connection check fails and the grid stays; back
+ * online, the gallery offers "REFRESH".
+ */
+async function refreshOfflineThenOnline(page: Page, context: BrowserContext, gallery: Locator) {
   const touchScreen = await context.newCDPSession(page);
   await context.setOffline(true);
   // Pulling the grid down from its top refreshes it.
   const grid = await boxOf(gallery.getByRole("list", { name: "Pictures" }));
   const checkFailed = page.waitForEvent("requestfailed", (request) =>
-    request.url().endsWith("/icons/icon.svg"),
+    request.url().endsWith(CONNECTION_CHECK),
   );
   await drag(
     page,
@@ -231,4 +240,45 @@ test("offline, a refresh keeps the grid; back online, the gallery offers to refr
   await snackBar.getByRole("button", { name: "REFRESH" }).click();
   await expect(snackBar).toHaveCount(0);
   await expect(gallery.getByRole("listitem")).toHaveCount(36);
+}
+
+test("offline, a refresh keeps the grid; back online, the gallery offers to refresh", async ({
+  page,
+  context,
+}) => {
+  const { gallery } = await openGallery(page);
+  await refreshOfflineThenOnline(page, context, gallery);
+});
+
+test.describe("with the service worker keeping the app's files", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("the connection check still reaches the server: offline the gallery tells so, back online it offers to refresh", async ({
+    page,
+    context,
+  }) => {
+    // The first visit: the worker keeps the app's files, the gallery's pictures among them.
+    await openApp(page);
+    await waitForServiceWorker(page);
+    const check = page.waitForResponse((response) => response.url().endsWith(CONNECTION_CHECK));
+    await page.getByRole("button", { name: "Dashboard button" }).click();
+    await page.getByRole("button", { name: GALLERY_TITLE }).first().click();
+    const gallery = page.locator(GALLERY);
+    await expect(gallery.getByRole("listitem")).toHaveCount(36);
+    // Answered by the server, not by the worker's copies.
+    expect((await check).status()).toBe(204);
+    expect((await check).fromServiceWorker()).toBe(false);
+
+    await refreshOfflineThenOnline(page, context, gallery);
+
+    // Opened offline, the gallery cannot confirm its pictures and says why; "Try again" online.
+    await gallery.getByRole("button", { name: "Back" }).click();
+    await context.setOffline(true);
+    await page.getByRole("button", { name: GALLERY_TITLE }).first().click();
+    await expect(gallery.getByRole("heading", { name: "Network error" })).toBeVisible();
+    await expect(gallery).toContainText("Failed to download pictures. Is the device online?");
+    await context.setOffline(false);
+    await gallery.getByRole("button", { name: "Try again" }).click();
+    await expect(gallery.getByRole("listitem")).toHaveCount(36);
+  });
 });

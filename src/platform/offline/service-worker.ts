@@ -5,11 +5,20 @@
 import { clientsClaim } from "workbox-core";
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from "workbox-precaching";
 import { registerRoute } from "workbox-routing";
+import { INTERNET_CHECK_PATH } from "../connectivity/internet-check-path";
 import { KeptFiles, type OfflineManifestEntry } from "./kept-files";
 import { HANDOVER_FAILED_MESSAGE, SKIP_WAITING_MESSAGE } from "./service-worker-messages";
 import { TAKEOVER_RETRY_MS, takeoverPage } from "./takeover-page";
 
 declare const self: ServiceWorkerGlobalScope;
+
+// The app's connection check must reach its server: no route below answers it, whatever they
+// match. (Listening before the routes do, this listener runs first.)
+self.addEventListener("fetch", (event) => {
+  const url = new URL(event.request.url);
+  if (url.origin === self.location.origin && url.pathname === INTERNET_CHECK_PATH)
+    event.stopImmediatePropagation();
+});
 
 // The build lists its files here, marking those kept on first use.
 const manifest = self.__WB_MANIFEST as OfflineManifestEntry[];
