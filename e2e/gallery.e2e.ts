@@ -35,8 +35,6 @@ async function openFifth(page: Page) {
   await gallery.getByRole("listitem").nth(4).getByRole("button").click();
   const pager = page.locator("[data-photo-pager]");
   await expect(pager.getByRole("heading", { level: 1 })).toHaveText(FIFTH_TITLE);
-  // The tile's flight into the page takes the screen's taps while it runs.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
   return pager;
 }
 
@@ -134,7 +132,7 @@ test("a tile opens the pager on its picture: swipe, double tap, tap, zoom and sh
   // A browser cannot set wallpapers: the action is not offered.
   await expect(pager.getByRole("button", { name: "SET AS WALLPAPER" })).toHaveCount(0);
 
-  // Swiping to the left shows the sixth picture with its title.
+  // Swiping to the left at once, while the tile still flies in, shows the sixth picture.
   const box = await boxOf(pager.getByRole("region", { name: "Pictures" }));
   await swipe(page, box.x + box.width * 0.8, box.x + box.width * 0.2, box.y + box.height / 2);
   await expect(pager.getByRole("heading", { level: 1 })).toHaveText(SIXTH_TITLE);
@@ -280,5 +278,75 @@ test.describe("with the service worker keeping the app's files", () => {
     await context.setOffline(false);
     await gallery.getByRole("button", { name: "Try again" }).click();
     await expect(gallery.getByRole("listitem")).toHaveCount(36);
+  });
+});
+
+test.describe("at desktop size, with a mouse and with the keyboard", () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  /** Opens the pager on the first picture; answers the titles of the first two. */
+  async function openFirst(page: Page, open: (tile: Locator) => Promise<void>) {
+    const { gallery } = await openGallery(page);
+    const tiles = gallery.getByRole("listitem").getByRole("button");
+    const titles = [
+      String(await tiles.nth(0).getAttribute("aria-label")),
+      String(await tiles.nth(1).getAttribute("aria-label")),
+    ];
+    await open(tiles.nth(0));
+    const pager = page.locator("[data-photo-pager]");
+    const title = pager.getByRole("heading", { level: 1 });
+    await expect(title).toHaveText(titles[0] ?? "");
+    return { pager, title, titles };
+  }
+
+  /** An unhurried drag with the mouse: `by` of the pager's width in 300 ms, then let go. */
+  async function mouseDrag(page: Page, pager: Locator, from: number, by: number) {
+    const box = await boxOf(pager.getByRole("region", { name: "Pictures" }));
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width * (from + (by * step) / 10), y);
+      await page.waitForTimeout(30);
+    }
+    // Held still a moment before letting go, as a hand does.
+    await page.waitForTimeout(250);
+    await page.mouse.up();
+  }
+
+  test("a mouse drag turns the page as soon as the pager opens; a short one springs back", async ({
+    page,
+  }) => {
+    const { pager, title, titles } = await openFirst(page, (tile) => tile.click());
+    await mouseDrag(page, pager, 0.6, -0.3);
+    await expect(title).toHaveText(titles[1] ?? "");
+    await page.screenshot({ path: "test-results/gallery-pager-desktop.png" });
+
+    await mouseDrag(page, pager, 0.5, 0.1);
+    await page.waitForTimeout(600);
+    await expect(title).toHaveText(titles[1] ?? "");
+    // Dragged, not tapped: the controls stay.
+    await expect(pager).toHaveAttribute("data-controls", "shown");
+    await mouseDrag(page, pager, 0.4, 0.3);
+    await expect(title).toHaveText(titles[0] ?? "");
+  });
+
+  test("opened from the keyboard, the pager takes the focus: the arrow keys and Enter work at once", async ({
+    page,
+  }) => {
+    const { pager, title, titles } = await openFirst(page, async (tile) => {
+      await tile.focus();
+      await page.keyboard.press("Enter");
+    });
+    await expect(pager.getByRole("region", { name: "Pictures" })).toBeFocused();
+    await page.screenshot({ path: "test-results/gallery-pager-keyboard.png" });
+    await page.keyboard.press("ArrowRight");
+    await expect(title).toHaveText(titles[1] ?? "");
+    await page.keyboard.press("Enter");
+    await expect(pager).toHaveAttribute("data-controls", "hidden");
+    await page.keyboard.press("Enter");
+    await expect(pager).toHaveAttribute("data-controls", "shown");
+    await page.keyboard.press("ArrowLeft");
+    await expect(title).toHaveText(titles[0] ?? "");
   });
 });
