@@ -105,6 +105,28 @@ export default tseslint.config(
     rules: { "no-restricted-globals": ["error", ...platformGlobals] },
   },
   {
+    // Icons are drawn only by the drawing component: the icon fonts are cut to what it draws.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [
+      "src/common/glyph-icon.tsx",
+      "src/common/material-glyphs.ts",
+      "src/**/*.test.{ts,tsx}",
+    ],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        ...[
+          ":not(ImportDeclaration) > Literal[value=/material-icons|Font Awesome/]",
+          "TemplateElement[value.raw=/material-icons|Font Awesome/]",
+        ].map((selector) => ({
+          selector,
+          message:
+            "draw icons with GlyphIcon (src/common/glyph-icon.tsx), not an icon font of your own",
+        })),
+      ],
+    },
+  },
+  {
     files: ["scripts/**", "server/**", "tools/**", "deployment/**", "e2e/**", "*.config.{js,ts}"],
     languageOptions: { globals: { ...globals.node } },
   },

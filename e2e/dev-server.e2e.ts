@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { INTERNET_CHECK_PATH } from "../src/platform/connectivity/internet-check-path";
 import { openApp, SCREENS } from "./support";
 
 // Runs against `vite` in development (React's development build, StrictMode, hot reload), where
@@ -27,11 +28,13 @@ test("the development server walks the dashboards, a module and search with a cl
   const start = page.locator(START);
   await expect(start.getByRole("heading")).toBeVisible({ timeout: 60_000 });
 
-  // The server's own routes answer beside the app: the builder-service stand-in and a demo feed.
+  // The server's own routes answer beside the app: the builder-service stand-in, a demo feed and
+  // the connection check.
   const ping = await page.request.get("/v3/ping/");
   expect(await ping.json()).toEqual({ isEnabled: true });
   const feed = await page.request.get("/demo-feeds/recitations.xml");
   expect(feed.headers()["content-type"]).toContain("xml");
+  expect((await page.request.get(INTERNET_CHECK_PATH)).status()).toBe(204);
 
   await start.getByRole("button", { name: "Dashboard button" }).click();
   const main = page.locator(MAIN);

@@ -1,6 +1,15 @@
-import { expect, test, type CDPSession, type Locator, type Page } from "@playwright/test";
+import {
+  expect,
+  test,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from "@playwright/test";
 import { GALLERY_ROUTE } from "../src/config/generated/routes";
+import { INTERNET_CHECK_PATH as CONNECTION_CHECK } from "../src/platform/connectivity/internet-check-path";
 import { openApp } from "./support";
+import { waitForServiceWorker } from "./support/offline";
 
 const GALLERY = `[data-route="${GALLERY_ROUTE}"]`;
 const GALLERY_TITLE = "خلفيات اسلامية";
@@ -26,8 +35,6 @@ async function openFifth(page: Page) {
   await gallery.getByRole("listitem").nth(4).getByRole("button").click();
   const pager = page.locator("[data-photo-pager]");
   await expect(pager.getByRole("heading", { level: 1 })).toHaveText(FIFTH_TITLE);
-  // The tile's flight into the page takes the screen's taps while it runs.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
   return pager;
 }
 
@@ -68,6 +75,14 @@ async function drag(
 
 const swipe = (page: Page, fromX: number, toX: number, y: number) =>
   drag(page, { x: fromX, y }, { x: toX, y });
+
+/** How wide the icon in a control is drawn: one glyph, unless the font lacks its ligature. */
+const glyphWidth = (control: Locator) =>
+  control.locator("[data-glyph]").evaluate((icon) => {
+    const range = document.createRange();
+    range.selectNodeContents(icon);
+    return range.getBoundingClientRect().width;
+  });
 
 /** The zoom of the picture on page `index`: 1 when the whole picture shows. */
 const zoomOf = (pager: Locator, index: number) =>
@@ -117,7 +132,7 @@ test("a tile opens the pager on its picture: swipe, double tap, tap, zoom and sh
   // A browser cannot set wallpapers: the action is not offered.
   await expect(pager.getByRole("button", { name: "SET AS WALLPAPER" })).toHaveCount(0);
 
-  // Swiping to the left shows the sixth picture with its title.
+  // Swiping to the left at once, while the tile still flies in, shows the sixth picture.
   const box = await boxOf(pager.getByRole("region", { name: "Pictures" }));
   await swipe(page, box.x + box.width * 0.8, box.x + box.width * 0.2, box.y + box.height / 2);
   await expect(pager.getByRole("heading", { level: 1 })).toHaveText(SIXTH_TITLE);
@@ -176,6 +191,8 @@ test("with the wallpaper service switched in, a crop of the screen's shape becom
   const crop = page.getByRole("button", { name: "Crop and set as wallpaper" });
   await expect(crop).toBeVisible();
   await expect(page.getByRole("heading", { level: 1 })).toHaveText(FIFTH_TITLE);
+  // The close button draws its icon: a ligature missing from the cut font would spell its name.
+  await expect.poll(() => glyphWidth(page.getByRole("button", { name: "Close" }))).toBeLessThan(30);
   const area = await boxOf(page.locator(".ReactCrop__crop-selection"));
   expect(area.width / area.height).toBeCloseTo(412 / 915, 2);
   await page.screenshot({ path: "test-results/gallery-crop-page.png" });
@@ -193,17 +210,17 @@ test("with the wallpaper service switched in, a crop of the screen's shape becom
   expect(calls[0]?.bytes).toBeGreaterThan(1000);
 });
 
-test("offline, a refresh keeps the grid; back online, the gallery offers to refresh", async ({
-  page,
-  context,
-}) => {
-  const { gallery } = await openGallery(page);
+/**
+ * Offline, a pull on the grid refreshes it: the connection check fails and the grid stays; back
+ * online, the gallery offers "REFRESH".
+ */
+async function refreshOfflineThenOnline(page: Page, context: BrowserContext, gallery: Locator) {
   const touchScreen = await context.newCDPSession(page);
   await context.setOffline(true);
   // Pulling the grid down from its top refreshes it.
   const grid = await boxOf(gallery.getByRole("list", { name: "Pictures" }));
   const checkFailed = page.waitForEvent("requestfailed", (request) =>
-    request.url().endsWith("/icons/icon.svg"),
+    request.url().endsWith(CONNECTION_CHECK),
   );
   await drag(
     page,
@@ -221,4 +238,115 @@ test("offline, a refresh keeps the grid; back online, the gallery offers to refr
   await snackBar.getByRole("button", { name: "REFRESH" }).click();
   await expect(snackBar).toHaveCount(0);
   await expect(gallery.getByRole("listitem")).toHaveCount(36);
+}
+
+test("offline, a refresh keeps the grid; back online, the gallery offers to refresh", async ({
+  page,
+  context,
+}) => {
+  const { gallery } = await openGallery(page);
+  await refreshOfflineThenOnline(page, context, gallery);
+});
+
+test.describe("with the service worker keeping the app's files", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("the connection check still reaches the server: offline the gallery tells so, back online it offers to refresh", async ({
+    page,
+    context,
+  }) => {
+    // The first visit: the worker keeps the app's files, the gallery's pictures among them.
+    await openApp(page);
+    await waitForServiceWorker(page);
+    const check = page.waitForResponse((response) => response.url().endsWith(CONNECTION_CHECK));
+    await page.getByRole("button", { name: "Dashboard button" }).click();
+    await page.getByRole("button", { name: GALLERY_TITLE }).first().click();
+    const gallery = page.locator(GALLERY);
+    await expect(gallery.getByRole("listitem")).toHaveCount(36);
+    // Answered by the server, not by the worker's copies.
+    expect((await check).status()).toBe(204);
+    expect((await check).fromServiceWorker()).toBe(false);
+
+    await refreshOfflineThenOnline(page, context, gallery);
+
+    // Opened offline, the gallery cannot confirm its pictures and says why; "Try again" online.
+    await gallery.getByRole("button", { name: "Back" }).click();
+    await context.setOffline(true);
+    await page.getByRole("button", { name: GALLERY_TITLE }).first().click();
+    await expect(gallery.getByRole("heading", { name: "Network error" })).toBeVisible();
+    await expect(gallery).toContainText("Failed to download pictures. Is the device online?");
+    await context.setOffline(false);
+    await gallery.getByRole("button", { name: "Try again" }).click();
+    await expect(gallery.getByRole("listitem")).toHaveCount(36);
+  });
+});
+
+test.describe("at desktop size, with a mouse and with the keyboard", () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  /** Opens the pager on the first picture; answers the titles of the first two. */
+  async function openFirst(page: Page, open: (tile: Locator) => Promise<void>) {
+    const { gallery } = await openGallery(page);
+    const tiles = gallery.getByRole("listitem").getByRole("button");
+    const titles = [
+      String(await tiles.nth(0).getAttribute("aria-label")),
+      String(await tiles.nth(1).getAttribute("aria-label")),
+    ];
+    await open(tiles.nth(0));
+    const pager = page.locator("[data-photo-pager]");
+    const title = pager.getByRole("heading", { level: 1 });
+    await expect(title).toHaveText(titles[0] ?? "");
+    return { pager, title, titles };
+  }
+
+  /** An unhurried drag with the mouse: `by` of the pager's width in 300 ms, then let go. */
+  async function mouseDrag(page: Page, pager: Locator, from: number, by: number) {
+    const box = await boxOf(pager.getByRole("region", { name: "Pictures" }));
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width * (from + (by * step) / 10), y);
+      await page.waitForTimeout(30);
+    }
+    // Held still a moment before letting go, as a hand does.
+    await page.waitForTimeout(250);
+    await page.mouse.up();
+  }
+
+  test("a mouse drag turns the page as soon as the pager opens; a short one springs back", async ({
+    page,
+  }) => {
+    const { pager, title, titles } = await openFirst(page, (tile) => tile.click());
+    await mouseDrag(page, pager, 0.6, -0.3);
+    await expect(title).toHaveText(titles[1] ?? "");
+    await page.screenshot({ path: "test-results/gallery-pager-desktop.png" });
+
+    await mouseDrag(page, pager, 0.5, 0.1);
+    await page.waitForTimeout(600);
+    await expect(title).toHaveText(titles[1] ?? "");
+    // Dragged, not tapped: the controls stay.
+    await expect(pager).toHaveAttribute("data-controls", "shown");
+    await mouseDrag(page, pager, 0.4, 0.3);
+    await expect(title).toHaveText(titles[0] ?? "");
+  });
+
+  test("opened from the keyboard, the pager takes the focus: the arrow keys and Enter work at once", async ({
+    page,
+  }) => {
+    const { pager, title, titles } = await openFirst(page, async (tile) => {
+      await tile.focus();
+      await page.keyboard.press("Enter");
+    });
+    await expect(pager.getByRole("region", { name: "Pictures" })).toBeFocused();
+    await page.screenshot({ path: "test-results/gallery-pager-keyboard.png" });
+    await page.keyboard.press("ArrowRight");
+    await expect(title).toHaveText(titles[1] ?? "");
+    await page.keyboard.press("Enter");
+    await expect(pager).toHaveAttribute("data-controls", "hidden");
+    await page.keyboard.press("Enter");
+    await expect(pager).toHaveAttribute("data-controls", "shown");
+    await page.keyboard.press("ArrowLeft");
+    await expect(title).toHaveText(titles[0] ?? "");
+  });
 });

@@ -1,43 +1,123 @@
-// Build step: the icon fonts cut down to the glyphs the configuration and the code draw, and shown
-// with font-display: swap, so no icon font holds text back. Font Awesome glyphs are drawn by code
-// point; Material glyphs by ligature, whose rules survive for the names in use only.
+// Build step: the icon fonts cut down to exactly the glyphs the app draws, and shown with
+// font-display: swap, so no icon font holds text back. What it draws is found from its one
+// drawing component (scripts/drawn-glyphs.mjs); each cut font is then read back, and a drawn
+// glyph it lacks fails the build by name. Font Awesome glyphs are drawn by code point; Material
+// glyphs by ligature, whose rules survive for the names in use only.
 import { createHash } from "node:crypto";
-import { readdir, readFile } from "node:fs/promises";
-import { basename, join } from "node:path";
+import { readFile } from "node:fs/promises";
+import { basename, join, relative } from "node:path";
+import fontverter from "fontverter";
+import * as hb from "harfbuzzjs";
 import subsetFont from "subset-font";
+import ts from "typescript";
+import { appProgram, drawnGlyphs } from "./drawn-glyphs.mjs";
 
-const SOURCE = /\.(ts|tsx)$/;
-const FONT_AWESOME = /^assets\/fa-(solid-900|regular-400)-[\w-]+\.(woff2?)$/;
+const FONT_AWESOME = /^assets\/(fa-(?:solid-900|regular-400))-[\w-]+\.(woff2?)$/;
 const MATERIAL = /^assets\/(material-icons(?:-outlined)?)-[\w-]+\.(woff2?)$/;
+const DRAWER = { file: "src/common/glyph-icon.tsx", component: "GlyphIcon" };
+const MATERIAL_TABLE = "src/common/material-glyphs.ts";
+/** The cut font of each configured family of Font Awesome. */
+const FONT_AWESOME_FILES = /** @type {const} */ ({
+  FontAwesome5_Solid: "fa-solid-900",
+  FontAwesome5: "fa-regular-400",
+});
 
-/** @param {string} directory */
-async function readSources(directory) {
-  const entries = await readdir(directory, { recursive: true, withFileTypes: true });
-  const files = entries.filter(
-    (entry) => entry.isFile() && SOURCE.test(entry.name) && !/\.test\.tsx?$/.test(entry.name),
+/**
+ * @typedef {import("./drawn-glyphs.mjs").DrawnGlyph} DrawnGlyph
+ * @typedef {{ ligature: string, fontClass: string }} MaterialGlyph
+ * @typedef {{ label: string, text: string, codePoint?: number }} FontGlyph
+ *   text: what is drawn (the code point's character, or the ligature's name); codePoint: the
+ *   font's own code point of a ligature
+ */
+
+/** The build stops here: a message naming the glyph or the place. */
+export class IconFontError extends Error {}
+
+/** @param {DrawnGlyph} glyph */
+const drawnAt = (glyph) => `drawn at ${glyph.sites.join(", ")}`;
+/** @param {number} codePoint */
+const hex = (codePoint) => `0x${codePoint.toString(16)}`;
+
+/**
+ * What each cut font must hold, by the font's file name ("fa-solid-900", "material-icons", ...).
+ * @param {readonly DrawnGlyph[]} glyphs
+ * @param {ReadonlyMap<number, MaterialGlyph>} materialGlyphs the app's ligature of each given
+ *   Material code point
+ * @param {ReadonlyMap<string, number>} materialCodePoints the Material font's own code points
+ * @returns {Map<string, FontGlyph[]>}
+ */
+export function glyphsByFont(glyphs, materialGlyphs, materialCodePoints) {
+  /** @type {Map<string, FontGlyph[]>} */
+  const fonts = new Map(
+    [...Object.values(FONT_AWESOME_FILES), "material-icons", "material-icons-outlined"].map(
+      (name) => [name, []],
+    ),
   );
-  return Promise.all(files.map((entry) => readFile(join(entry.parentPath, entry.name), "utf8")));
+  for (const glyph of glyphs) {
+    if (glyph.fontFamily === "MaterialIcons") {
+      const material = materialGlyphs.get(glyph.codePoint);
+      if (!material)
+        throw new IconFontError(
+          `the Material glyph ${hex(glyph.codePoint)} (${drawnAt(glyph)}) has no ligature in ${MATERIAL_TABLE}`,
+        );
+      const codePoint = materialCodePoints.get(material.ligature);
+      const font = fonts.get(material.fontClass);
+      if (codePoint === undefined || !font)
+        throw new IconFontError(
+          `"${material.ligature}" (${hex(glyph.codePoint)}, ${drawnAt(glyph)}) is no glyph of the ${material.fontClass} font`,
+        );
+      font.push({
+        label: `"${material.ligature}" (${hex(glyph.codePoint)}, ${drawnAt(glyph)})`,
+        text: material.ligature,
+        codePoint,
+      });
+      continue;
+    }
+    const file = Object.entries(FONT_AWESOME_FILES).find(
+      ([family]) => family === glyph.fontFamily,
+    )?.[1];
+    if (!file)
+      throw new IconFontError(
+        `the glyph ${hex(glyph.codePoint)} (${drawnAt(glyph)}) names the font family "${glyph.fontFamily}", which the app does not ship`,
+      );
+    fonts.get(file)?.push({
+      label: `${hex(glyph.codePoint)} of ${glyph.fontFamily} (${drawnAt(glyph)})`,
+      text: String.fromCodePoint(glyph.codePoint),
+    });
+  }
+  return fonts;
 }
 
 /**
- * What the sources draw: Font Awesome code points (hexadecimal literals in the private use area)
- * and Material ligature names (the quoted names in the files that draw by ligature).
- * @param {string[]} sources
- * @param {ReadonlyMap<string, number>} materialCodePoints
+ * The text to cut a font down to: what is drawn, and each ligature's own glyph.
+ * @param {readonly FontGlyph[]} glyphs
  */
-export function glyphsInUse(sources, materialCodePoints) {
-  /** @type {Set<number>} */
-  const codePoints = new Set();
-  /** @type {Set<string>} */
-  const ligatures = new Set();
-  for (const source of sources) {
-    for (const [, hex] of source.matchAll(/\b0x([ef][0-9a-f]{3})\b/gi))
-      codePoints.add(Number.parseInt(String(hex), 16));
-    if (!/LigatureIcon|MaterialGlyph/.test(source)) continue;
-    for (const [, name] of source.matchAll(/"([a-z][a-z0-9_]*)"/g))
-      if (name && materialCodePoints.has(name)) ligatures.add(name);
-  }
-  return { codePoints, ligatures };
+export function subsetText(glyphs) {
+  return glyphs
+    .map(
+      ({ text, codePoint }) =>
+        text + (codePoint === undefined ? "" : String.fromCodePoint(codePoint)),
+    )
+    .join("");
+}
+
+/**
+ * The glyphs a font does not draw as one glyph of its own.
+ * @param {Uint8Array} font a woff2, woff or TrueType font
+ * @param {readonly FontGlyph[]} glyphs
+ * @returns {Promise<FontGlyph[]>}
+ */
+export async function missingGlyphs(font, glyphs) {
+  const face = new hb.Face(new hb.Blob(await fontverter.convert(Buffer.from(font), "truetype")));
+  const shaper = new hb.Font(face);
+  return glyphs.filter(({ text }) => {
+    const buffer = new hb.Buffer();
+    buffer.addText(text);
+    buffer.guessSegmentProperties();
+    hb.shape(shaper, buffer);
+    const drawn = buffer.getGlyphInfos();
+    return drawn.length !== 1 || drawn[0]?.codepoint === 0;
+  });
 }
 
 /**
@@ -55,6 +135,22 @@ async function readMaterialCodePoints(root) {
       Number.parseInt(String(hex), 16),
     ]),
   );
+}
+
+/**
+ * The app's table of Material glyphs, as the app reads it.
+ * @param {string} root
+ * @returns {Promise<Map<number, MaterialGlyph>>}
+ */
+async function readMaterialGlyphs(root) {
+  const source = await readFile(join(root, MATERIAL_TABLE), "utf8");
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  const table = await import(
+    `data:text/javascript;base64,${Buffer.from(outputText).toString("base64")}`
+  );
+  return table.MATERIAL_GLYPHS;
 }
 
 /**
@@ -78,29 +174,38 @@ export function iconFontsPlugin() {
       root = config.root;
     },
     async generateBundle(_options, bundle) {
-      const materialCodePoints = await readMaterialCodePoints(root);
-      const { codePoints, ligatures } = glyphsInUse(
-        await readSources(join(root, "src")),
-        materialCodePoints,
-      );
-      const fontAwesomeText = String.fromCodePoint(...codePoints);
-      const materialText =
-        [...ligatures].join("") +
-        String.fromCodePoint(...[...ligatures].map((name) => Number(materialCodePoints.get(name))));
+      /** @type {Map<string, FontGlyph[]>} */
+      let fonts;
+      try {
+        const glyphs = drawnGlyphs(appProgram(join(root, "tsconfig.json")), {
+          ...DRAWER,
+          root,
+          include: (fileName) =>
+            !relative(join(root, "src"), fileName).startsWith("..") &&
+            !/\.test\.tsx?$/.test(fileName),
+        });
+        fonts = glyphsByFont(
+          glyphs,
+          await readMaterialGlyphs(root),
+          await readMaterialCodePoints(root),
+        );
+      } catch (error) {
+        this.error(`icon fonts: ${error instanceof Error ? error.message : String(error)}`);
+      }
       /** @type {Map<string, string>} */
       const renamed = new Map();
       for (const [fileName, output] of Object.entries(bundle)) {
         if (output.type !== "asset") continue;
-        const fontAwesome = FONT_AWESOME.exec(fileName);
-        const material = MATERIAL.exec(fileName);
-        if (!fontAwesome && !material) continue;
-        const format = (fontAwesome ?? material)?.[2] === "woff2" ? "woff2" : "woff";
-        const source = await subsetFont(
-          Buffer.from(output.source),
-          fontAwesome ? fontAwesomeText : materialText,
+        const match = FONT_AWESOME.exec(fileName) ?? MATERIAL.exec(fileName);
+        if (!match) continue;
+        const glyphs = fonts.get(String(match[1])) ?? [];
+        const source = await subsetFont(Buffer.from(output.source), subsetText(glyphs), {
+          targetFormat: match[2] === "woff2" ? "woff2" : "woff",
           // Only the ligature rules of the names in use: the rest would keep every glyph.
-          { targetFormat: format, noLayoutClosure: true },
-        );
+          noLayoutClosure: true,
+        });
+        const [missing] = await missingGlyphs(source, glyphs);
+        if (missing) this.error(`icon fonts: ${missing.label} is not in ${fileName}`);
         const newName = rename(fileName, source);
         Reflect.deleteProperty(bundle, fileName);
         this.emitFile({ type: "asset", fileName: newName, source });

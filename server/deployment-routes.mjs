@@ -1,11 +1,13 @@
+import { connectionCheckRoute } from "./connection-check.mjs";
 import { demoAdRoutes } from "./demo-ads.mjs";
 import { demoBuilderServiceRoute } from "./demo-builder-service.mjs";
 import { demoFeedsRoute } from "./demo-feeds.mjs";
 import { feedProxyRoute } from "./feed-proxy/feed-proxy-route.mjs";
 
 /**
- * The server's routes for a deployment: the feed proxy when the deployment names one, the
- * stand-in builder service when its base is this server ("/"), and the demo feeds.
+ * The server's routes for a deployment: the app's connection check, the feed proxy when the
+ * deployment names one, the stand-in builder service when its base is this server ("/"), and
+ * the demo feeds.
  * @param {{ feeds: Readonly<Record<string, string>>, feedProxy: string, builderService?: { baseUrl: string } }} settings
  *   the feed addresses, the proxy's path ("" for none) and the builder service, from the checked
  *   deployment
@@ -14,7 +16,7 @@ import { feedProxyRoute } from "./feed-proxy/feed-proxy-route.mjs";
  * @returns {import("./app-server.mjs").RouteHandler[]}
  */
 export function deploymentRoutes(settings, options = {}) {
-  const routes = [demoFeedsRoute()];
+  const routes = [connectionCheckRoute(), demoFeedsRoute()];
   if (settings.builderService?.baseUrl === "/") routes.unshift(demoBuilderServiceRoute());
   if (settings.feedProxy) {
     routes.unshift(

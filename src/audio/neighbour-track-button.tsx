@@ -7,7 +7,7 @@ import { usePlayerSelector } from "./player-scope";
 
 export type Neighbour = "previous" | "next";
 
-const GLYPHS: Record<Neighbour, number> = { previous: 0xe5be, next: 0xe5bd };
+const GLYPHS = { previous: 0xe5be, next: 0xe5bd } as const satisfies Record<Neighbour, number>;
 const LABELS: Record<Neighbour, string> = { previous: "Previous track", next: "Next track" };
 
 /** Whether there is an item before (after) the current one: a current item not at that end of the queue. */

@@ -12,11 +12,11 @@ import type { SoundKind } from "../platform/ringtone/ringtone-service";
 
 const SET_AS_GLYPH = 0xee3b;
 
-export const SET_AS_ENTRIES: Record<SoundKind, { glyph: number; label: string }> = {
+export const SET_AS_ENTRIES = {
   ringtone: { glyph: 0xe4a9, label: "Set as ringtone" },
   notification: { glyph: 0xee78, label: "Set as notification" },
   alarm: { glyph: 0xe072, label: "Set as alarm" },
-};
+} as const satisfies Record<SoundKind, { glyph: number; label: string }>;
 
 /** The kinds the set-as menu offers, in order: the ringtone always, the others by their flags. */
 export function setAsKinds(alarm: boolean, notification: boolean): SoundKind[] {

@@ -26,6 +26,11 @@ export const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialGlyph> = new Map([
   [0xe88a, glyph("home")],
   [0xe897, glyph("lock")],
   [0xe32c, glyph("smartphone")],
+  // The bars' own buttons.
+  [0xe5c4, glyph("arrow_back")],
+  [0xe5cd, glyph("close")],
+  [0xe5d2, glyph("menu")],
+  [0xe5d4, glyph("more_vert")],
   [0xe037, glyph("play_arrow")],
   [0xe072, glyph("alarm")],
   [0xe093, glyph("arrow_back_ios", "material-icons", true)],

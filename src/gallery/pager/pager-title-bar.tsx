@@ -3,6 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
+import { MaterialIcon } from "../../common/glyph-icon";
 import { LocalText } from "../../common/text-direction";
 
 /** The title bar of the pager and the crop page: one leading button and the picture's title. */
@@ -13,7 +14,8 @@ export function PagerTitleBar({
   onLeading,
 }: {
   title: string;
-  icon: string;
+  /** The leading button's Material glyph. */
+  icon: number;
   label: string;
   onLeading: () => void;
 }) {
@@ -26,9 +28,7 @@ export function PagerTitleBar({
       {/* As high as the module pages' bars, whatever the window's width. */}
       <Toolbar sx={{ minHeight: "56px !important", height: 56 }}>
         <IconButton edge="start" color="inherit" aria-label={label} onClick={onLeading}>
-          <span className="material-icons" aria-hidden>
-            {icon}
-          </span>
+          <MaterialIcon codePoint={icon} />
         </IconButton>
         <Typography
           component="h1"

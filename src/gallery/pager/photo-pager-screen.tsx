@@ -24,6 +24,7 @@ import { WallpaperImageLoaded, WallpaperImageLoading } from "../wallpaper/wallpa
 import type { TileOrigin } from "./open-photo-pager";
 import { PagerActions, SetWallpaperButton } from "./pager-actions";
 import { PagerTitleBar } from "./pager-title-bar";
+import { useDragTurnsPage } from "./use-drag-turns-page";
 import { useWallpaperListeners } from "./wallpaper-listeners";
 import { ZoomablePicture } from "./zoomable-picture";
 import { ZoomStateController } from "./zoom-state-controller";
@@ -37,6 +38,8 @@ export interface PhotoPagerScreenProps {
   /** The view-transition name of the first picture's flight. */
   readonly heroName?: string;
 }
+
+const BACK_GLYPH = 0xe5c4;
 
 const askLocation = (navigator: Navigator) =>
   navigator.pushOverlay<WallpaperLocation>(
@@ -106,6 +109,7 @@ function PagerContent({
     watchDrag: () => !zoomedIn.current,
   });
   const showsWallpaper = useShowsWallpaperAction();
+  useDragTurnsPage(emblaApi);
 
   useWallpaperListeners({ imageCubit, wallpaperCubit, navigator, snackBars, theme, askLocation });
 
@@ -187,7 +191,7 @@ function PagerContent({
       {controlsVisible && (
         <PagerTitleBar
           title={picture?.title ?? ""}
-          icon="arrow_back"
+          icon={BACK_GLYPH}
           label="Back"
           onLeading={() => void navigator.maybePop()}
         />
@@ -199,6 +203,8 @@ function PagerContent({
           aria-roledescription="carousel"
           aria-label="Pictures"
           tabIndex={0}
+          // The screen's focus lands here, so the arrow keys and Enter work as soon as it opens.
+          data-screen-focus
           onKeyDown={onKeyDown}
           sx={{
             position: "absolute",

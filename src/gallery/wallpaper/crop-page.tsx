@@ -7,7 +7,9 @@ import type { CropController } from "./crop-controller";
 import { CropScreen } from "./crop-screen";
 import type { WallpaperImageCubit } from "./wallpaper-image-cubit";
 
-// Only the bottom-right handle shows: a white circle holding the turned double arrow.
+const CLOSE_GLYPH = 0xe5cd;
+
+// Only the bottom-right handle shows: a white circle (the crop view draws the arrow in it).
 const handleStyles = {
   ".wallpaper-crop .ReactCrop__drag-handle:not(.ord-se), .wallpaper-crop .ReactCrop__drag-bar": {
     display: "none",
@@ -24,20 +26,6 @@ const handleStyles = {
     transform: "translate(50%, 50%)",
     display: "grid",
     placeItems: "center",
-  },
-  ".wallpaper-crop .ReactCrop__drag-handle.ord-se::after": {
-    content: '"\\f338"',
-    fontFamily: '"Font Awesome 5 Free"',
-    fontWeight: 900,
-    fontSize: 20,
-    lineHeight: 1,
-    color: "#000",
-    background: "none",
-    border: "none",
-    position: "static",
-    width: "auto",
-    height: "auto",
-    transform: "rotate(-30deg)",
   },
 } as const;
 
@@ -63,7 +51,12 @@ export function CropPage({
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <GlobalStyles styles={handleStyles} />
-      <PagerTitleBar title={title} icon="close" label="Close" onLeading={() => cubit.showPager()} />
+      <PagerTitleBar
+        title={title}
+        icon={CLOSE_GLYPH}
+        label="Close"
+        onLeading={() => cubit.showPager()}
+      />
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <CropScreen controller={controller} bytes={bytes} aspect={aspect} />
         <div

@@ -1,10 +1,33 @@
 import { useEffect, useRef, useState } from "react";
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
+import { GlyphIcon } from "../../common/glyph-icon";
 import { useOwned } from "../../toolkit/react/use-owned";
 import type { CropController } from "./crop-controller";
 
 const STRIP_COLOR = "rgba(0, 0, 0, 0.784)"; // black with alpha 200
+const HANDLE_GLYPH = 0xf338; // arrows-alt-v
+
+/** The turned double arrow over the bottom-right handle; the handle under it takes the pointer. */
+function HandleArrow() {
+  return (
+    <span
+      style={{
+        position: "absolute",
+        right: 0,
+        bottom: 0,
+        width: 26,
+        height: 26,
+        transform: "translate(50%, 50%) rotate(-30deg)",
+        display: "grid",
+        placeItems: "center",
+        pointerEvents: "none",
+      }}
+    >
+      <GlyphIcon codePoint={HANDLE_GLYPH} fontFamily="FontAwesome5_Solid" size={20} color="#000" />
+    </span>
+  );
+}
 
 /** The largest rectangle of the given shape inside the picture, centred. */
 export function initialCropOf(aspect: number, width: number, height: number): PercentCrop {
@@ -84,6 +107,7 @@ export function CropScreen({
             keepSelection
             onChange={(_pixels, percent) => setCrop(percent)}
             className="wallpaper-crop"
+            renderSelectionAddon={() => <HandleArrow />}
             ariaLabels={{
               cropArea: "Crop area",
               nwDragHandle: "",

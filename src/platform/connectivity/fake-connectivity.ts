@@ -1,6 +1,7 @@
 import { Subject } from "rxjs";
 import { HttpFailure } from "../http/http-client";
 import type { Connectivity, ConnectivityKind, LookupAddress } from "./connectivity";
+import { INTERNET_CHECK_PATH } from "./internet-check-path";
 
 /** Connectivity that a test changes by hand; the look-up answers what the test sets. */
 export class FakeConnectivity implements Connectivity {
@@ -32,6 +33,6 @@ export class FakeConnectivity implements Connectivity {
 
   /** A look-up that finds no connection. */
   static connectionFailure(): HttpFailure {
-    return new HttpFailure("connection", "/icons/icon.svg", "Connection failed");
+    return new HttpFailure("connection", INTERNET_CHECK_PATH, "Connection failed");
   }
 }

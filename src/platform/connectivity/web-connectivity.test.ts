@@ -22,7 +22,7 @@ describe("web connectivity", () => {
     const fetchImpl = (async (url: URL, init?: RequestInit) => {
       asked.push([url.pathname, init]);
       if (refusals-- > 0) throw new TypeError("Failed to fetch");
-      return new Response("<svg/>");
+      return new Response(null, { status: 204 });
     }) as unknown as typeof fetch;
     const check = createWebConnectivity(clock, fetchImpl).hasInternetAccess();
     for (let i = 0; i < 4; i++) {
@@ -31,9 +31,9 @@ describe("web connectivity", () => {
     }
     await expect(check).resolves.toEqual([{ host: location.host, rawAddress: location.hostname }]);
     expect(asked.map(([path, init]) => [path, init?.cache])).toEqual([
-      ["/icons/icon.svg", "no-store"],
-      ["/icons/icon.svg", "no-store"],
-      ["/icons/icon.svg", "no-store"],
+      ["/connection-check", "no-store"],
+      ["/connection-check", "no-store"],
+      ["/connection-check", "no-store"],
     ]);
   });
 

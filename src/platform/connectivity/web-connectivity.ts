@@ -2,6 +2,7 @@ import { Observable } from "rxjs";
 import type { Clock } from "../clock/clock";
 import { HttpFailure } from "../http/http-client";
 import type { Connectivity, ConnectivityKind, LookupAddress } from "./connectivity";
+import { INTERNET_CHECK_PATH } from "./internet-check-path";
 
 /** The Network Information API where the browser has it (Chromium on Android tells the type). */
 interface NetworkInformation extends EventTarget {
@@ -18,8 +19,6 @@ const CONNECTION_TYPES: Readonly<Record<string, ConnectivityKind>> = {
   other: "other",
 };
 
-/** A small static file of the app's own server: a page cannot look host names up itself. */
-export const INTERNET_CHECK_PATH = "/icons/icon.svg";
 export const INTERNET_CHECK_TIMEOUT_MS = 3000;
 export const INTERNET_CHECK_RETRY_DELAYS_MS = [250, 750];
 
@@ -70,7 +69,7 @@ export function createWebConnectivity(
       controller.abort();
     }, INTERNET_CHECK_TIMEOUT_MS);
     try {
-      // Any answer of the server will do: it was reached.
+      // A page cannot look host names up itself; any answer of the app's server will do.
       const response = await fetchImpl(url, { cache: "no-store", signal: controller.signal });
       await response.arrayBuffer();
       return [{ host: url.host, rawAddress: url.hostname }];

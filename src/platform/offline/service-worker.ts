@@ -11,6 +11,7 @@ import {
 } from "workbox-precaching";
 import { RangeRequestsPlugin } from "workbox-range-requests";
 import { registerRoute } from "workbox-routing";
+import { INTERNET_CHECK_PATH } from "../connectivity/internet-check-path";
 import { KeptFiles, type OfflineManifestEntry } from "./kept-files";
 import { HANDOVER_FAILED_MESSAGE, SKIP_WAITING_MESSAGE } from "./service-worker-messages";
 import { TAKEOVER_RETRY_MS, takeoverPage } from "./takeover-page";
@@ -18,6 +19,14 @@ import { TAKEOVER_RETRY_MS, takeoverPage } from "./takeover-page";
 declare const self: ServiceWorkerGlobalScope;
 // The house ads' creatives list of the deployment ("" for none), put in by the build.
 declare const __HOUSE_AD_LIST_URL__: string;
+
+// The app's connection check must reach its server: no route below answers it, whatever they
+// match. (Listening before the routes do, this listener runs first.)
+self.addEventListener("fetch", (event) => {
+  const url = new URL(event.request.url);
+  if (url.origin === self.location.origin && url.pathname === INTERNET_CHECK_PATH)
+    event.stopImmediatePropagation();
+});
 
 // The build lists its files here, marking those kept on first use.
 const manifest = self.__WB_MANIFEST as OfflineManifestEntry[];

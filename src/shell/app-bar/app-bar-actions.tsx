@@ -6,7 +6,7 @@ import { ABOUT_ROUTE, type ModuleConfig } from "../../config/module-config";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { lazyView } from "../../toolkit/react/lazy-view";
 import { OpenSearchBar, SearchBarScope, type SearchBarBloc } from "./search-bar-bloc";
-import { BarIcon, LigatureIcon } from "./bar-icon";
+import { BarIcon } from "./bar-icon";
 
 declare module "../../config/app-bar-action" {
   interface AppBarActionContext {
@@ -17,6 +17,7 @@ declare module "../../config/app-bar-action" {
 
 const SEARCH_GLYPH = 0xe567;
 const INFO_GLYPH = 0xe33d;
+const MORE_GLYPH = 0xe5d4;
 
 export function SearchActionButton() {
   const searchBar = SearchBarScope.useHolder();
@@ -80,7 +81,7 @@ function OverflowMenuButton({
           aria-expanded={anchor ? true : undefined}
           onClick={(event) => setAnchor(event.currentTarget)}
         >
-          <LigatureIcon name="more_vert" />
+          <BarIcon codePoint={MORE_GLYPH} />
         </IconButton>
       </LazyTooltip>
       {anchor && (

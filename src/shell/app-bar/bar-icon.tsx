@@ -12,18 +12,3 @@ export function BarIcon({ codePoint, color }: { codePoint: number; color?: strin
     />
   );
 }
-
-/** A Material glyph by its ligature, for the toolkit's own icons (back, menu, overflow). */
-export function LigatureIcon({ name, color }: { name: string; color?: string }) {
-  const { barIconStyle } = useTheme().app;
-  const size = barIconStyle.size;
-  return (
-    <span
-      className="material-icons"
-      aria-hidden
-      style={{ color: color ?? barIconStyle.color, fontSize: size, width: size, lineHeight: 1 }}
-    >
-      {name}
-    </span>
-  );
-}

@@ -2,7 +2,10 @@ import IconButton from "@mui/material/IconButton";
 import { LazyTooltip } from "../../common/lazy-tooltip";
 import { createContext, useContext, type ReactNode } from "react";
 import { useNavigator, useRoute } from "../../toolkit/navigator/navigator-context";
-import { LigatureIcon } from "./bar-icon";
+import { BarIcon } from "./bar-icon";
+
+const MENU_GLYPH = 0xe5d2;
+const BACK_GLYPH = 0xe5c4;
 
 /** Opens the page's drawer; none when the page has no drawer. */
 export const PageDrawerContext = createContext<(() => void) | undefined>(undefined);
@@ -14,14 +17,14 @@ function LeadingSlot({
   onClick,
 }: {
   label: string;
-  icon: string;
+  icon: number;
   onClick: () => void;
 }) {
   return (
     <div style={{ width: 56, flexShrink: 0, display: "flex", justifyContent: "center" }}>
       <LazyTooltip title={label}>
         <IconButton aria-label={label} onClick={onClick}>
-          <LigatureIcon name={icon} />
+          <BarIcon codePoint={icon} />
         </IconButton>
       </LazyTooltip>
     </div>
@@ -37,8 +40,8 @@ export function LeadingButton(): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   if (openDrawer)
-    return <LeadingSlot label="Open navigation menu" icon="menu" onClick={openDrawer} />;
+    return <LeadingSlot label="Open navigation menu" icon={MENU_GLYPH} onClick={openDrawer} />;
   const canGoBack = route !== null && navigator.stack.indexOf(route) > 0;
   if (!canGoBack) return null;
-  return <LeadingSlot label="Back" icon="arrow_back" onClick={() => void navigator.maybePop()} />;
+  return <LeadingSlot label="Back" icon={BACK_GLYPH} onClick={() => void navigator.maybePop()} />;
 }

@@ -20,6 +20,13 @@ function app() {
     ),
     "/untitled": () => <button>First control</button>,
     "/empty": () => <p>Nothing to press</p>,
+    "/pager": () => (
+      <>
+        <button>Back</button>
+        <h1 tabIndex={-1}>Pictures</h1>
+        <div tabIndex={0} aria-label="Pager" data-screen-focus />
+      </>
+    ),
   });
   navigator.pushNamed("/home");
   render(<NavigatorView navigator={navigator} />);
@@ -54,6 +61,12 @@ describe("focus across screens", () => {
     expect(focused()).toBe(button("First control"));
     act(() => void navigator.pop());
     expect(focused()).toBe(button("Open untitled"));
+  });
+
+  it("lands on the element a screen marks as taking its focus, before its title", () => {
+    const { navigator, focused } = app();
+    act(() => void navigator.pushNamed("/pager"));
+    expect(focused()).toBe(screen.getByLabelText("Pager"));
   });
 
   it("keeps the page's focus over a dialog; a page the dialog opens returns to the dialog's opener", () => {

@@ -13,11 +13,17 @@ const TABBABLE = [
   "[tabindex]:not([tabindex='-1'])",
 ].join(", ");
 
+/** Marks the element a screen's keys act on, where the screen's focus lands when it opens. */
+export const SCREEN_FOCUS_ATTRIBUTE = "data-screen-focus";
+
 /**
- * Where focus lands in a screen that opens: its title when the title takes focus (a heading with
- * a tabindex), else its first control, else the screen itself.
+ * Where focus lands in a screen that opens: the element the screen marks as taking it (a
+ * pager whose keys turn its pages), else its title when the title takes focus (a heading with a
+ * tabindex), else its first control, else the screen itself.
  */
 export function landingTarget(page: HTMLElement): HTMLElement {
+  const marked = page.querySelector<HTMLElement>(`[${SCREEN_FOCUS_ATTRIBUTE}]`);
+  if (marked) return marked;
   const heading = page.querySelector<HTMLElement>("h1[tabindex]");
   const control = [...page.querySelectorAll<HTMLElement>(TABBABLE)].find(
     (element) => !element.closest("[inert], [aria-hidden=true]"),
