@@ -64,6 +64,9 @@ export default defineConfig({
     // For error reports only: written without a reference and moved out of what is served.
     sourcemap: "hidden",
     chunkSizeWarningLimit: 1500,
+    // A font stays a file of its own: inlined, it would be in the style sheet that holds up the
+    // first paint, whether or not the first screen draws with it.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rollupOptions: {
       input: { main: new URL("./index.html", import.meta.url).pathname, ...harnessPages },
       // The app's own modules run nothing on import but the entry and the font sheets, so a module
