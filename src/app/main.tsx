@@ -9,6 +9,7 @@ import { runApp } from "./run-app";
 
 const platform = createWebPlatform({
   adCreativesUrl: deployment.houseAds.creativesUrl,
+  adCreatives: deployment.houseAds.creatives,
   analyticsCollectorUrl: deployment.analyticsCollector.url,
 });
 runApp(buildAppConfig(), platform, createViewBinding(), moduleScreens);

@@ -34,6 +34,8 @@ import { createWebRingtoneService } from "./ringtone/web-ringtone-service";
 export interface WebPlatformOptions {
   /** The house-ad network's creatives list ("" for none). */
   readonly adCreativesUrl?: string;
+  /** That list's creatives, as the build holds them. */
+  readonly adCreatives?: readonly unknown[];
   /** Where analytics batches go ("" for none). */
   readonly analyticsCollectorUrl?: string;
 }
@@ -66,7 +68,11 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
       clock,
     }),
     analyticsBackEnd: createWebAnalyticsBackEnd(),
-    ads: createWebAdSdk({ creativesUrl: options.adCreativesUrl ?? "", clock }),
+    ads: createWebAdSdk({
+      creativesUrl: options.adCreativesUrl ?? "",
+      creatives: options.adCreatives,
+      clock,
+    }),
     consent: createWebConsentForm(preferences),
     tracking: createWebTrackingAuthorization(),
     rateApp: (settings) => createWebRateAppService(settings, { preferences, clock, urlLauncher }),

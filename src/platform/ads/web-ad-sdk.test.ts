@@ -13,8 +13,8 @@ const creative = {
   link: "https://store.example.org/qibla",
 };
 
-function setUp(creatives: unknown[] = [creative]) {
-  // Pictures "decode" at once; the page has no network here.
+/** Pictures "decode" at once; the page has no network here. */
+function stubPictures() {
   vi.stubGlobal(
     "Image",
     class {
@@ -22,6 +22,10 @@ function setUp(creatives: unknown[] = [creative]) {
       decode = async () => {};
     },
   );
+}
+
+function setUp(creatives: unknown[] = [creative]) {
+  stubPictures();
   const fetchImpl = vi.fn(async () => Response.json({ creatives })) as unknown as typeof fetch;
   return createWebAdSdk({
     creativesUrl: "/house-ads/creatives",
@@ -58,6 +62,22 @@ describe("the house-ad network", () => {
     ]);
   });
 
+  it("starts and serves from the build's list without asking the server", async () => {
+    stubPictures();
+    const fetchImpl = vi.fn(async () =>
+      Response.json({ creatives: [] }),
+    ) as unknown as typeof fetch;
+    const sdk = createWebAdSdk({
+      creativesUrl: "/house-ads/creatives",
+      creatives: [creative],
+      clock: new FakeClock(),
+      fetchImpl,
+    });
+    expect([...(await sdk.initialize())][0]?.[1].description).toBe("1 creatives");
+    expect((await loadInterstitial(sdk)).loaded).toBeDefined();
+    expect(fetchImpl).not.toHaveBeenCalled();
+  });
+
   it("answers a load with no fill when a test asks, or when there is no creative", async () => {
     globalThis.__houseAdFailures = ["interstitial"];
     expect((await loadInterstitial(setUp())).failures).toEqual(["No fill"]);
@@ -68,13 +88,7 @@ describe("the house-ad network", () => {
   });
 
   it("asks again for a list that failed only after a minute, or once the connection is back", async () => {
-    vi.stubGlobal(
-      "Image",
-      class {
-        src = "";
-        decode = async () => {};
-      },
-    );
+    stubPictures();
     let online = false;
     const fetchImpl = vi.fn(async () => {
       if (!online) throw new TypeError("Failed to fetch");

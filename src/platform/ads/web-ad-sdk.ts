@@ -36,13 +36,18 @@ const RESPONSE_INFO: ResponseInfo = Object.freeze({ mediationAdapterClassName: n
 export interface WebAdSdkOptions {
   /** Address of the served creatives list ("" when the deployment has none). */
   readonly creativesUrl: string;
+  /**
+   * The list as the build holds it: when given, the network starts and serves from it without
+   * asking the server, so no download stands between the app's code and its first screen.
+   */
+  readonly creatives?: readonly unknown[];
   readonly clock: Clock;
   readonly fetchImpl?: typeof fetch;
 }
 
 /**
- * The house-ad network: the deployment's creatives, fetched from the app's own server, drawn as
- * banners, native ads and full-screen interstitials. No third-party script is involved. An
+ * The house-ad network: the deployment's creatives, as the build holds them or fetched from the
+ * app's own server, drawn as banners, native ads and full-screen interstitials. No third-party script is involved. An
  * impression counts when half of the ad has been in view for a second; a tap opens the
  * creative's link outside the app.
  */
@@ -56,6 +61,7 @@ export function createWebAdSdk(options: WebAdSdkOptions): AdSdk {
 
   const requestCreatives = async (): Promise<HouseAdCreative[]> => {
     if (!options.creativesUrl) return [];
+    if (options.creatives) return parseCreativeList({ creatives: options.creatives });
     const response = await fetchImpl(options.creativesUrl, { cache: "no-cache" });
     if (!response.ok) throw new Error(`HTTP ${response.status} for the creatives list`);
     return parseCreativeList(await response.json());

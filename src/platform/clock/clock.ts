@@ -4,6 +4,8 @@ export type TimerHandle = { readonly id: number };
 export interface Clock {
   /** Milliseconds since the Unix epoch. */
   now(): number;
+  /** When the app's start-up began (in a browser, the page's navigation), in the same units. */
+  startedAt(): number;
   setTimeout(callback: () => void, delayMs: number): TimerHandle;
   clearTimeout(handle: TimerHandle | undefined): void;
   setInterval(callback: () => void, periodMs: number): TimerHandle;

@@ -11,16 +11,23 @@ interface PendingTimer {
 /** A clock whose time moves only when a test advances it; due timers fire in time order. */
 export class FakeClock implements Clock {
   private time: number;
+  private readonly start: number;
   private nextId = 1;
   private order = 0;
   private timers: PendingTimer[] = [];
 
   constructor(startMs = Date.UTC(2026, 0, 1)) {
     this.time = startMs;
+    this.start = startMs;
   }
 
   now(): number {
     return this.time;
+  }
+
+  /** Start-up began when the clock was made. */
+  startedAt(): number {
+    return this.start;
   }
 
   get pendingTimerCount(): number {

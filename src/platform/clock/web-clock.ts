@@ -3,8 +3,10 @@ import type { Clock, TimerHandle } from "./clock";
 export function createWebClock(): Clock {
   // Browsers without idle callbacks get the next turn of the event loop instead.
   const idle = typeof globalThis.requestIdleCallback === "function";
+  const startedAt = Date.now();
   return {
     now: () => Date.now(),
+    startedAt: () => globalThis.performance?.timeOrigin ?? startedAt,
     setTimeout: (callback, delayMs) => ({
       id: globalThis.setTimeout(callback, delayMs) as unknown as number,
     }),

@@ -7,8 +7,9 @@ export const SDK_START_LIMIT_MS = 3000;
 const TIMED_OUT = Symbol("timed out");
 
 /**
- * Starts the ad SDK and waits at most 3 seconds for it, printing its adapters; a start that takes
- * longer goes on by itself. Always answers true.
+ * Starts the ad SDK and waits for it until 3 seconds after start-up at most (the time the app's
+ * code took to arrive counts), printing its adapters; a start that takes longer goes on by itself.
+ * Always answers true.
  */
 export async function initMobileAds(services: {
   readonly ads: AdSdk;
@@ -19,7 +20,8 @@ export async function initMobileAds(services: {
   let timer: TimerHandle | undefined;
   try {
     const limit = new Promise<typeof TIMED_OUT>((resolve) => {
-      timer = clock.setTimeout(() => resolve(TIMED_OUT), SDK_START_LIMIT_MS);
+      const left = SDK_START_LIMIT_MS - (clock.now() - clock.startedAt());
+      timer = clock.setTimeout(() => resolve(TIMED_OUT), Math.max(0, left));
     });
     const status = await Promise.race([ads.initialize(), limit]);
     if (status === TIMED_OUT) {

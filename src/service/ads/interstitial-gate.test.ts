@@ -18,6 +18,7 @@ class Harness {
     ...this.fake,
     clock: {
       now: () => this.fake.clock.now() + this.offsetMs,
+      startedAt: () => this.fake.clock.startedAt(),
       setTimeout: (callback, ms) => this.fake.clock.setTimeout(callback, ms),
       clearTimeout: (handle) => this.fake.clock.clearTimeout(handle),
       setInterval: (callback, ms) => this.fake.clock.setInterval(callback, ms),

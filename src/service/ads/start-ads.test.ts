@@ -114,16 +114,27 @@ describe("startAds", () => {
     },
   );
 
-  it("gives up waiting for an SDK start after 3 s and fills the registries at once", async () => {
-    const t = setUp((fake) => (fake.ads.startAnswer = () => new Promise(() => {})));
-    const done = t.run(withUnits);
-    await flushMicrotasks();
-    expect(t.gates.gates).toEqual([]);
-    await t.fake.clock.advanceAsync(3000);
-    await done;
-    expect(t.fake.logs.printed).toContain(":::Admob initialize timeout:::");
-    expect(t.gates.gates).toHaveLength(2);
-  });
+  it.each([
+    ["its code ran at start-up", 0, 3000],
+    ["its code came 2 s late", 2000, 1000],
+    ["its code came after the limit", 3500, 0],
+  ])(
+    "gives up waiting for an SDK start 3 s after start-up (%s) and fills the registries at once",
+    async (_case, lateMs, waitMs) => {
+      const t = setUp((fake) => (fake.ads.startAnswer = () => new Promise(() => {})));
+      await t.fake.clock.advanceAsync(lateMs);
+      const done = t.run(withUnits);
+      await flushMicrotasks();
+      if (waitMs > 0) {
+        await t.fake.clock.advanceAsync(waitMs - 1);
+        expect(t.gates.gates).toEqual([]);
+      }
+      await t.fake.clock.advanceAsync(1);
+      await done;
+      expect(t.fake.logs.printed).toContain(":::Admob initialize timeout:::");
+      expect(t.gates.gates).toHaveLength(2);
+    },
+  );
 
   it("prints a header before each adapter of the start status", async () => {
     const t = setUp(
