@@ -10,36 +10,38 @@ const ConsentDialog = lazyView(
   async () => (await import("../service/ads/consent-dialog")).ConsentDialog,
 );
 
+/** Fetches the form's code ahead, on a visit that will ask (no answer is kept yet). */
+export function prepareConsentView(): void {
+  void ConsentDialog.preload();
+}
+
 /**
- * Shows the consent form before the root view exists: the form takes the view binding until it is
- * answered, then leaves an empty page in the app's colours for the root view to replace.
+ * Shows the consent form before the root view exists, in a layer of its own over the page: the
+ * start screen written into the page stays under it until the form is answered and the root view
+ * takes the page over.
  */
 export function consentPresenter(
   binding: ViewBinding,
   theme: Theme,
   appTitle: string,
 ): ConsentPresenter {
-  const show = (content: React.ReactNode) =>
-    binding.attach(
-      <StrictMode>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <div lang="en-US" dir="ltr">
-            {content}
-          </div>
-        </ThemeProvider>
-      </StrictMode>,
-    );
   return () =>
     new Promise<boolean>((resolve) => {
-      show(
-        <ConsentDialog
-          appTitle={appTitle}
-          onAnswer={(consented) => {
-            show(null);
-            resolve(consented);
-          }}
-        />,
+      const remove = binding.overlay(
+        <StrictMode>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <div lang="en-US" dir="ltr">
+              <ConsentDialog
+                appTitle={appTitle}
+                onAnswer={(consented) => {
+                  remove();
+                  resolve(consented);
+                }}
+              />
+            </div>
+          </ThemeProvider>
+        </StrictMode>,
       );
     });
 }

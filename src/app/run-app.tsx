@@ -20,7 +20,7 @@ import {
 import { AppRoot, type ModuleScreenFactories } from "../shell/seams";
 import type { ViewBinding } from "../toolkit/render/view-binding";
 import { AppState } from "./app-state";
-import { consentPresenter } from "./consent-view";
+import { consentPresenter, prepareConsentView } from "./consent-view";
 import { runAppGuarded } from "./start-up";
 
 /** The app as start-up runs it; `dispose` takes it down with everything it started. */
@@ -43,6 +43,12 @@ export function runApp(
   const ads = createAdRegistries(platform);
   const releaseConsentView = platform.consent.setPresenter(
     consentPresenter(binding, config.appTheme, config.appTitle),
+  );
+  // A visit that will ask fetches the form's code now, with the first ping: the form then shows
+  // as soon as the ads start-up reaches it.
+  void platform.consent.readAnswer().then(
+    (answer) => answer === undefined && prepareConsentView(),
+    () => {},
   );
   const audioHandlers = new AudioHandlerSlot();
   let serviceLink: ServiceLinkClient | undefined;
@@ -84,6 +90,7 @@ export function runApp(
                 platform={platform}
                 gates={gates}
                 serviceLink={serviceLink}
+                openedBeforeTakeOver={binding.openedBeforeTakeOver}
               />
             </AudioHandlerSlotScope>
           </AdsScope>

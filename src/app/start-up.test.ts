@@ -14,7 +14,12 @@ function harness(options: { analyticsFails?: boolean } = {}) {
   platform.errorReporter.onStep = (step) => effects.push(step);
 
   let finishAds!: () => void;
-  const binding: ViewBinding = { attach: () => effects.push("root attached"), detach: () => {} };
+  const binding: ViewBinding = {
+    attach: () => effects.push("root attached"),
+    detach: () => {},
+    openedBeforeTakeOver: () => [],
+    overlay: () => () => {},
+  };
   const steps: StartUpSteps<{ title: string }> = {
     configureErrorReporting: (options) => {
       effects.push(`options (debug hook silenced: ${debugSilenced()})`);

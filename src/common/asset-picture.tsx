@@ -1,4 +1,5 @@
-import type { CSSProperties } from "react";
+import { useContext, type CSSProperties } from "react";
+import { WrittenAheadContext } from "../toolkit/navigator/navigator-context";
 import { usePlatform } from "../toolkit/react/platform-scope";
 import { pictureSources } from "./picture-sources";
 
@@ -33,6 +34,9 @@ export function AssetPicture({
   priority?: boolean;
 }) {
   const { assets } = usePlatform();
+  // In a page written ahead and hidden, a picture is fetched once the page shows, not before
+  // what the first screen shows.
+  const writtenAhead = useContext(WrittenAheadContext);
   const { src, sources } = pictureSources(assetPath, assets.urlOf);
   return (
     <picture>
@@ -44,7 +48,8 @@ export function AssetPicture({
         alt=""
         sizes={sizes}
         draggable={false}
-        fetchPriority={priority ? "high" : undefined}
+        loading={writtenAhead ? "lazy" : undefined}
+        fetchPriority={priority && !writtenAhead ? "high" : undefined}
         {...(name ? { elementtiming: name } : {})}
         style={{ ...COVER, ...style }}
       />

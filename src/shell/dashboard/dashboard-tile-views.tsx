@@ -87,10 +87,13 @@ export function DashboardCardView({
   card,
   onTap,
   isLink = false,
+  opens,
 }: {
   card: DashboardCardBase;
   onTap?: () => void;
   isLink?: boolean;
+  /** The route a tap opens, for the served page's script to show it before the app runs. */
+  opens?: string;
 }) {
   return (
     <TileBox margin={card.margin} shape={card.shape} colour={card.cardColour}>
@@ -98,6 +101,7 @@ export function DashboardCardView({
         <ButtonBase
           focusRipple
           role={isLink ? "link" : undefined}
+          data-opens={opens}
           onClick={onTap}
           sx={{
             position: "absolute",
@@ -136,6 +140,7 @@ function ModuleCardView({ card }: { card: DashboardModuleCard }) {
   return (
     <DashboardCardView
       card={card}
+      opens={card.target.route}
       onTap={() => void passNavigationGate(gates, card.target, navigator)}
     />
   );

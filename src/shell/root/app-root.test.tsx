@@ -1,7 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { buildAppConfig } from "../../config/generated/app-config";
-import { GALLERY_ROUTE, START_DASHBOARD_ROUTE } from "../../config/generated/routes";
+import {
+  GALLERY_ROUTE,
+  MAIN_DASHBOARD_ROUTE,
+  START_DASHBOARD_ROUTE,
+} from "../../config/generated/routes";
 import { AudioModuleRoute } from "../../config/module-route";
 import type { AudioModuleConfig } from "../../config/audio-module-config";
 import { flushMicrotasks } from "../../platform/clock/fake-clock";
@@ -18,7 +22,7 @@ describe("AppRoot", () => {
     fake = createFakePlatform();
     gates = new NavigationGateRegistry(fake.analytics);
   });
-  const app = (link?: ServiceLinkClient) => (
+  const app = (link?: ServiceLinkClient, opened?: readonly string[]) => (
     <AppRoot
       config={buildAppConfig()}
       state={{}}
@@ -26,8 +30,23 @@ describe("AppRoot", () => {
       platform={fake}
       gates={gates}
       serviceLink={link}
+      openedBeforeTakeOver={opened && (() => opened)}
     />
   );
+
+  it("opens on the screens the served page had shown before it ran, through the gates", async () => {
+    const { container } = render(app(undefined, [MAIN_DASHBOARD_ROUTE, "/no-such-route"]));
+    await act(flushMicrotasks);
+    const pages = [...container.querySelectorAll("[data-route]")];
+    expect(pages.map((page) => page.getAttribute("data-route"))).toEqual([
+      START_DASHBOARD_ROUTE,
+      MAIN_DASHBOARD_ROUTE,
+    ]);
+    expect(pages.map((page) => page.hasAttribute("aria-hidden"))).toEqual([true, false]);
+    expect(fake.analytics.events.map((event) => [event.name, event.parameters.to])).toEqual([
+      ["v3-navigation", "DashboardModuleConfig"],
+    ]);
+  });
 
   it("opens on the start dashboard, and its observers hear each change in order", async () => {
     const heard: string[] = [];

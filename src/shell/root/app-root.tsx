@@ -8,6 +8,7 @@ import type { Platform } from "../../platform/platform";
 import {
   InterstitialLayer,
   NavigationGatesScope,
+  runNavigationGates,
   type NavigationGateRegistry,
   type ServiceLinkClient,
 } from "../../service/seams";
@@ -39,10 +40,42 @@ export interface AppRootProps {
   readonly gates: NavigationGateRegistry;
   /** The link the ads start-up made; its splash delays end with the root. */
   readonly serviceLink?: ServiceLinkClient;
+  /**
+   * The routes the served page had already opened over the start route when the app took it
+   * over (by its own script, before the app ran), read at the root's first build.
+   */
+  readonly openedBeforeTakeOver?: () => readonly string[];
+  /**
+   * For the build's written page: routes written after the start route, hidden, for the served
+   * page's script to show at a tap.
+   */
+  readonly writtenAhead?: readonly string[];
+}
+
+/**
+ * Opens, without an animation of its own, a route the served page showed before the app ran, and
+ * passes the navigation through the gates as a tap would (its usage event, the gates' notes).
+ */
+function resumeRoute(
+  name: string,
+  config: AppConfig,
+  navigator: Navigator,
+  gates: NavigationGateRegistry,
+): void {
+  const entry = config.routes.find((e) => e.module.route === name);
+  if (!entry || !navigator.hasRoute(name)) return;
+  void navigator.pushNamed(name);
+  void runNavigationGates(gates, entry.module, () => {});
 }
 
 /** What the root makes once and keeps for its life: the navigator keeps its history across builds. */
-function createRootState(config: AppConfig, platform: Platform, gates: NavigationGateRegistry) {
+function createRootState(
+  config: AppConfig,
+  platform: Platform,
+  gates: NavigationGateRegistry,
+  opened: readonly string[],
+  writtenAhead: readonly string[],
+) {
   const ratePrompt = new RatePrompt(platform.rateApp);
   ratePrompt.init(config.rateApp, deployment.store.appPageUrl);
   const activePlayer = new ActivePlayerCubit();
@@ -52,8 +85,16 @@ function createRootState(config: AppConfig, platform: Platform, gates: Navigatio
     new AdGateRouteObserver(config.routes, gates),
   ]);
   navigator.pushNamed(config.startRoute);
+  for (const name of opened) resumeRoute(name, config, navigator, gates);
+  const ahead = writtenAhead.filter((name) => navigator.hasRoute(name));
   const snackBars = new SnackBarController(platform.clock);
-  return { ratePrompt, activePlayer, navigator, snackBars };
+  return {
+    ratePrompt,
+    activePlayer,
+    navigator,
+    snackBars,
+    writtenAhead: ahead.map((name) => navigator.namedRoute(name)),
+  };
 }
 
 function releaseRootState(root: ReturnType<typeof createRootState>): void {
@@ -65,8 +106,19 @@ function releaseRootState(root: ReturnType<typeof createRootState>): void {
  * The app's root view: the platform, the configuration and the active player for every screen,
  * the navigator on the route table with its observers, the app theme and the en-US locale.
  */
-export function AppRoot({ config, screens, platform, gates, serviceLink }: AppRootProps) {
-  const root = useOwned(() => createRootState(config, platform, gates), releaseRootState);
+export function AppRoot({
+  config,
+  screens,
+  platform,
+  gates,
+  serviceLink,
+  openedBeforeTakeOver,
+  writtenAhead = [],
+}: AppRootProps) {
+  const root = useOwned(
+    () => createRootState(config, platform, gates, openedBeforeTakeOver?.() ?? [], writtenAhead),
+    releaseRootState,
+  );
   const views = useMemo(() => ({ screens }), [screens]);
   const { zone } = platform;
   const report = useMemo(
@@ -97,7 +149,10 @@ export function AppRoot({ config, screens, platform, gates, serviceLink }: AppRo
                       <CssBaseline />
                       <title>{config.appTitle}</title>
                       <div lang="en-US" dir="ltr" style={{ position: "absolute", inset: 0 }}>
-                        <NavigatorView navigator={root.navigator} />
+                        <NavigatorView
+                          navigator={root.navigator}
+                          writtenAhead={root.writtenAhead}
+                        />
                         <SnackBarHost controller={root.snackBars} />
                         <InterstitialLayer navigator={root.navigator} />
                       </div>

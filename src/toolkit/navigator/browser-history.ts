@@ -7,12 +7,23 @@ interface HistoryEntryState {
 
 type Operation = { kind: "push"; depth: number } | { kind: "go"; delta: number };
 
+/**
+ * The depth of an entry that the served page's own script added before the app ran, when it
+ * showed a screen written into the page (public/early-tap.js): one per screen it had opened.
+ */
+function writtenPageDepth(state: unknown): number | undefined {
+  const opened = (state as { writtenOpened?: unknown } | null)?.writtenOpened;
+  return Array.isArray(opened) ? opened.length : undefined;
+}
+
 const BACK_SETTLE_MS = 1000;
 
 /**
  * Keeps the browser's history in step with the navigator: every push adds an entry, every pop in
  * the app goes one entry back, and the browser's back button (and Escape) ask the navigator to pop.
  * A pop the navigator refuses restores the entry, so screen and history stay as they were.
+ * Entries the served page added before the app ran stand for the screens the app opened in their
+ * place, so back from them works alike before and after the app took over.
  */
 export function linkBrowserHistory(navigator: Navigator, target: Window = window): () => void {
   const history = target.history;
@@ -24,13 +35,14 @@ export function linkBrowserHistory(navigator: Navigator, target: Window = window
   const entry = (depth: number): HistoryEntryState => ({ navKey, depth });
   const depthOf = (state: unknown): number => {
     const candidate = state as Partial<HistoryEntryState> | null;
-    return candidate?.navKey === navKey && typeof candidate.depth === "number"
-      ? candidate.depth
-      : 0;
+    if (candidate?.navKey === navKey && typeof candidate.depth === "number") return candidate.depth;
+    return writtenPageDepth(state) ?? 0;
   };
 
-  history.replaceState(entry(0), "");
-  for (let depth = 1; depth < navigator.stack.length; depth++) history.pushState(entry(depth), "");
+  const top = navigator.stack.length - 1;
+  const reached = Math.min(writtenPageDepth(history.state) ?? 0, top);
+  history.replaceState(entry(reached), "");
+  for (let depth = reached + 1; depth <= top; depth++) history.pushState(entry(depth), "");
 
   const run = () => {
     while (!awaitingPopstate && operations.length > 0) {

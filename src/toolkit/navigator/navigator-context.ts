@@ -5,6 +5,12 @@ import type { BackGuard, Route } from "./route";
 export const NavigatorContext = createContext<Navigator | null>(null);
 export const RouteContext = createContext<Route | null>(null);
 
+/**
+ * True inside a page written into the served page ahead of its first use and hidden there until
+ * the page's own script shows it: what it would fetch (its pictures) waits until it is shown.
+ */
+export const WrittenAheadContext = createContext(false);
+
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error("No navigator above this view");

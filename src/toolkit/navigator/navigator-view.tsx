@@ -1,7 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { lazyView } from "../react/lazy-view";
 import { ErrorBoundary } from "../render/error-boundary";
-import { NavigatorContext, RouteContext } from "./navigator-context";
+import { NavigatorContext, RouteContext, WrittenAheadContext } from "./navigator-context";
 import type { Navigator } from "./navigator";
 import type { Route } from "./route";
 import { useScreenFocus } from "./screen-focus";
@@ -73,12 +73,55 @@ function Overlay({
   }
 }
 
+/** A page as the navigator shows it: visible on top, or covered (hidden, inert, unheard). */
+function Page({
+  route,
+  covered,
+  writtenAhead = false,
+}: {
+  route: Route;
+  covered: boolean;
+  writtenAhead?: boolean;
+}) {
+  return (
+    <div
+      data-route={route.name ?? ""}
+      data-route-id={route.id}
+      data-written-page={writtenAhead || undefined}
+      tabIndex={-1}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      style={{
+        position: "absolute",
+        inset: 0,
+        visibility: covered ? "hidden" : "visible",
+        // Not laid out (nor its lazy pictures fetched) until the page's own script shows it.
+        contentVisibility: writtenAhead ? "hidden" : undefined,
+        display: "flex",
+        flexDirection: "column",
+        outline: "none",
+      }}
+    >
+      <RouteContent route={route} />
+    </div>
+  );
+}
+
 /**
  * Shows the navigator's routes: every page stays mounted (a covered page keeps its state and
  * scroll position but is hidden from view, pointer and screen reader); overlays sit on top. Focus
  * moves into a page that opens and back to its opener when the page is left.
+ *
+ * `writtenAhead`: pages that the build writes into the served page after the navigator's own,
+ * hidden, for the served page's script to show at a tap before the app runs.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+export function NavigatorView({
+  navigator,
+  writtenAhead = [],
+}: {
+  navigator: Navigator;
+  writtenAhead?: readonly Route[];
+}) {
   const routes = useStack(navigator);
   const topPageIndex = routes.findLastIndex((route) => !route.isOverlay);
   const pages = useRef<HTMLDivElement>(null);
@@ -93,36 +136,20 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     <NavigatorContext.Provider value={navigator}>
       <div ref={pages} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
         {routes.map((route, index) => {
-          const content = <RouteContent route={route} />;
           if (route.isOverlay) {
             return (
               <Overlay key={route.id} route={route} navigator={navigator}>
-                {content}
+                <RouteContent route={route} />
               </Overlay>
             );
           }
-          const covered = index !== topPageIndex;
-          return (
-            <div
-              key={route.id}
-              data-route={route.name ?? ""}
-              data-route-id={route.id}
-              tabIndex={-1}
-              aria-hidden={covered || undefined}
-              inert={covered || undefined}
-              style={{
-                position: "absolute",
-                inset: 0,
-                visibility: covered ? "hidden" : "visible",
-                display: "flex",
-                flexDirection: "column",
-                outline: "none",
-              }}
-            >
-              {content}
-            </div>
-          );
+          return <Page key={route.id} route={route} covered={index !== topPageIndex} />;
         })}
+        {writtenAhead.map((route) => (
+          <WrittenAheadContext.Provider key={route.id} value={true}>
+            <Page route={route} covered writtenAhead />
+          </WrittenAheadContext.Provider>
+        ))}
       </div>
     </NavigatorContext.Provider>
   );

@@ -84,12 +84,15 @@ class FakeWindow extends EventTarget {
   entries: unknown[] = [null];
   index = 0;
   history = {
+    state: undefined as unknown,
     replaceState: (state: unknown) => {
       this.entries[this.index] = state;
+      this.history.state = state;
     },
     pushState: (state: unknown) => {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
       this.index++;
+      this.history.state = state;
     },
     go: (delta: number) => {
       setTimeout(() => this.traverse(delta), 0);
@@ -105,6 +108,7 @@ class FakeWindow extends EventTarget {
     const target = Math.min(this.entries.length - 1, Math.max(0, this.index + delta));
     if (target === this.index) return;
     this.index = target;
+    this.history.state = this.entries[target];
     this.dispatchEvent(Object.assign(new Event("popstate"), { state: this.entries[target] }));
   }
 }
@@ -132,6 +136,23 @@ describe("browser history", () => {
     await settle();
     expect(win.index).toBe(1);
     expect(nav.stack.map(String)).toEqual(["/home", "/about"]);
+  });
+
+  it("takes over the entries the served page added for the screens it showed before the app ran", async () => {
+    const win = new FakeWindow();
+    // The page's script showed "/about" at a tap: one entry more, marked with what it opened.
+    win.history.pushState({ writtenOpened: ["/about"] });
+    const nav = navigatorWith();
+    nav.pushNamed("/home");
+    nav.pushNamed("/about");
+    linkBrowserHistory(nav, win as unknown as Window);
+    expect(win.entries).toHaveLength(2);
+    win.back();
+    await settle();
+    expect(nav.stack.map(String)).toEqual(["/home"]);
+    expect(win.index).toBe(0);
+    nav.pushNamed("/about");
+    expect(win.entries).toHaveLength(2);
   });
 
   it("pops the navigator when the browser goes back", async () => {

@@ -9,6 +9,12 @@ export const LOAD_AHEAD_AT_LATEST_MS = 2000;
 /** The loaders of every lazy view made so far, for fetching them all ahead of use. */
 const loaders = new Set<() => Promise<unknown>>();
 
+/** A lazy view, whose code can also be fetched ahead of its first drawing. */
+export type LazyView<P extends object> = ComponentType<P> & {
+  /** Fetches the view's code now (once), so that it draws at once when it is first used. */
+  preload(): Promise<unknown>;
+};
+
 /**
  * A view whose code is fetched the first time it is drawn, so the first load carries only what the
  * first screen shows. Until the code is there the view draws `fallback` (nothing by default).
@@ -16,7 +22,7 @@ const loaders = new Set<() => Promise<unknown>>();
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
-): ComponentType<P> {
+): LazyView<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const loadOnce = () => {
@@ -44,6 +50,7 @@ export function lazyView<P extends object>(
       </Suspense>
     );
   }
+  LazyView.preload = () => loadOnce().catch(() => {});
   return LazyView;
 }
 

@@ -4,11 +4,12 @@ import { createViewBinding } from "./view-binding";
 
 afterEach(() => document.body.replaceChildren());
 
-function writtenPage(pendingTap?: string) {
+function writtenPage(pendingTap?: string, opened?: string) {
   const root = document.createElement("div");
   root.id = "root";
   root.setAttribute("data-written", "");
   if (pendingTap) root.setAttribute("data-pending-tap", pendingTap);
+  if (opened) root.setAttribute("data-opened", opened);
   // As the build writes it: styles and an empty boundary template beside the drawn elements.
   root.innerHTML =
     '<style>b{}</style><div><template></template><span></span><button type="button">Go</button></div>';
@@ -40,6 +41,20 @@ describe("taking the written page over", () => {
     expect(root.hasAttribute("data-written")).toBe(false);
     expect(root.hasAttribute("data-pending-tap")).toBe(false);
     expect(root.querySelectorAll("button")).toHaveLength(1);
+    act(() => binding.detach());
+  });
+
+  it("tells which screens the written page had opened, read as the first view is built", async () => {
+    writtenPage(undefined, "/main /inner");
+    const binding = createViewBinding("root");
+    let seen: readonly string[] = [];
+    function Reader() {
+      seen = binding.openedBeforeTakeOver();
+      return null;
+    }
+    await act(async () => binding.attach(<Reader />));
+    expect(seen).toEqual(["/main", "/inner"]);
+    expect(binding.openedBeforeTakeOver()).toEqual([]);
     act(() => binding.detach());
   });
 });

@@ -1,7 +1,9 @@
-import { createElement, useEffect, type ReactNode } from "react";
+import { createElement, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 
+// Kept in step with public/early-tap.js, the served page's script before the app runs.
 const WRITTEN = "data-written";
 const PENDING_TAP = "data-pending-tap";
+const OPENED = "data-opened";
 
 function elementAt(container: Element, path: string): HTMLElement | undefined {
   let node: Element | undefined = container;
@@ -14,12 +16,29 @@ function elementAt(container: Element, path: string): HTMLElement | undefined {
   return node instanceof HTMLElement ? node : undefined;
 }
 
+/**
+ * The routes the written page shows over its first one, in order, opened by its script at taps
+ * made before the app ran; none once the app has taken the page over.
+ */
+export function openedOnWrittenPage(container: Element): readonly string[] {
+  if (!container.hasAttribute(WRITTEN)) return [];
+  return (container.getAttribute(OPENED) ?? "").split(" ").filter(Boolean);
+}
+
 function TakeOver({ container, children }: { container: Element; children?: ReactNode }) {
-  useEffect(() => {
-    // The app's first render now stands where the written page stood: answer a tap made on it.
+  const pendingTap = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    // The app's first render now stands where the written page stood: from here on the page's
+    // script leaves taps to the app.
     container.removeAttribute(WRITTEN);
-    const path = container.getAttribute(PENDING_TAP);
+    container.removeAttribute(OPENED);
+    pendingTap.current = container.getAttribute(PENDING_TAP);
     container.removeAttribute(PENDING_TAP);
+  }, [container]);
+  useEffect(() => {
+    // Answer the tap made on the written page, on the control drawn in its place.
+    const path = pendingTap.current;
+    pendingTap.current = null;
     if (path) elementAt(container, path)?.click();
   }, [container]);
   return children;
