@@ -4,6 +4,11 @@ export interface AssetBundle {
   load(key: string): Promise<Uint8Array>;
   /** An address the view layer can load the asset from (an image source, a page). */
   urlOf(key: string): string;
+  /**
+   * Resolves once every picture on screen has come in (loaded or failed), pictures that appear
+   * meanwhile included; after `limitMs` at the latest.
+   */
+  picturesOnScreenIn(limitMs: number): Promise<void>;
 }
 
 export class AssetNotFoundError extends Error {

@@ -27,4 +27,11 @@ export class FakeAssetBundle implements AssetBundle {
   urlOf(key: string): string {
     return `/${normaliseAssetKey(key)}`;
   }
+
+  /** A test sets it to hold the wait for the pictures; without one they are in at once. */
+  picturesPending: Promise<void> | undefined;
+
+  picturesOnScreenIn(): Promise<void> {
+    return this.picturesPending ?? Promise.resolve();
+  }
 }

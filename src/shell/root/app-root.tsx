@@ -30,6 +30,9 @@ import { AppConfigScope } from "./app-config-scope";
 import { FeatureViewsScope, type ModuleScreenFactories } from "./feature-views";
 import { buildRouteTable } from "./route-table";
 
+/** How long code fetched ahead waits for the pictures on screen, at the most. */
+const PICTURES_FIRST_AT_MOST_MS = 10_000;
+
 export interface AppRootProps {
   readonly config: AppConfig;
   /** The app-wide state start-up created; the root holds it for the whole run. */
@@ -129,10 +132,23 @@ export function AppRoot({
   useEffect(() => linkBrowserHistory(root.navigator), [root]);
   // Once the first screen has shown and the page is idle, the code of the other screens is fetched
   // in the background, so they open at once and also without a network. Not before: on a slow
-  // phone, compiling it would hold up the answer to a tap made on the written start screen.
+  // phone, compiling it would hold up the answer to a tap made on the written start screen. Each
+  // piece waits for the pictures on screen (the main dashboard's, after a tap), so it never takes
+  // the link from what the person sees.
   useEffect(() => {
-    const handle = platform.clock.whenIdle(() => void preloadLazyViews(), LOAD_AHEAD_AT_LATEST_MS);
-    return () => platform.clock.cancelIdle(handle);
+    let active = true;
+    const whenFree = async () => {
+      await platform.assets.picturesOnScreenIn(PICTURES_FIRST_AT_MOST_MS);
+      return active;
+    };
+    const handle = platform.clock.whenIdle(
+      () => void preloadLazyViews(whenFree),
+      LOAD_AHEAD_AT_LATEST_MS,
+    );
+    return () => {
+      active = false;
+      platform.clock.cancelIdle(handle);
+    };
   }, [platform]);
   useEffect(() => () => serviceLink?.closeSplashDelays(), [serviceLink]);
 

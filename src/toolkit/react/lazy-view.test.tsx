@@ -44,4 +44,23 @@ describe("a lazy view", () => {
     rerender(<View label="Pause" />);
     expect(screen.getByRole("button").textContent).toBe("Pause 1");
   });
+
+  it("fetched ahead waits before each piece for what the screen shows, and stops when told", async () => {
+    const loads: string[] = [];
+    const loading = (name: string) => async () => {
+      loads.push(name);
+      return Counter;
+    };
+    lazyView(loading("first"));
+    lazyView(loading("second"));
+    let waits = 0;
+    await preloadLazyViews(async () => {
+      waits += 1;
+      await Promise.resolve();
+      // Free until the first piece has come, as if its screen's pictures then started loading.
+      return loads.length === 0;
+    });
+    expect(loads).toEqual(["first"]);
+    expect(waits).toBeGreaterThan(1);
+  });
 });

@@ -56,8 +56,14 @@ export function lazyView<P extends object>(
 
 /**
  * Fetches the code of every lazy view, one after the other, so the screens open at once later and
- * also without a network. Called once the first screen has shown.
+ * also without a network. Called once the first screen has shown. Before each fetch it awaits
+ * `whenFree` (what the screen shows comes first), and stops when that answers false.
  */
-export async function preloadLazyViews(): Promise<void> {
-  for (const load of [...loaders]) await load().catch(() => {});
+export async function preloadLazyViews(
+  whenFree: () => Promise<boolean> = async () => true,
+): Promise<void> {
+  for (const load of [...loaders]) {
+    if (!(await whenFree())) return;
+    await load().catch(() => {});
+  }
 }
