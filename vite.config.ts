@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defaultClientConditions, defineConfig, type Plugin } from "vite";
 import { loadDeployment } from "./deployment/load-deployment.mjs";
 import { iconFontsPlugin } from "./scripts/icon-fonts-plugin.mjs";
 import { compileHintPlugin } from "./scripts/compile-hint-plugin.mjs";
@@ -35,14 +35,41 @@ const harnessPages =
 
 const sourceDir = new URL("./src/", import.meta.url).pathname;
 const entryModules = new Set(["app/main.tsx", "app/fonts.ts"].map((file) => sourceDir + file));
+// Libraries that run nothing on import but are imported for their side effects all the same (the
+// style library's higher-order helper, unused here): left out unless something uses them.
+const PURE_PACKAGES = /\/node_modules\/(hoist-non-react-statics|react-is)\//;
 function appModuleSideEffects(id: string): boolean {
+  if (PURE_PACKAGES.test(id)) return false;
   if (!id.startsWith(sourceDir) || !/\.tsx?$/.test(id)) return true;
   return entryModules.has(id);
+}
+
+/**
+ * The app's themes carry no CSS variables (made by `createTheme` without them, given by
+ * `ThemeScope`): the toolkit's builder of CSS-variable themes, which its `createTheme` reaches
+ * only for such a theme, is left out of the bundle.
+ */
+function withoutCssVariableThemes(): Plugin {
+  const stub = "\0without-css-variable-themes";
+  return {
+    name: "without-css-variable-themes",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (source === "./createThemeWithVars.mjs" && importer?.includes("/@mui/material/styles/"))
+        return stub;
+      return null;
+    },
+    load(id) {
+      if (id !== stub) return null;
+      return 'export default function createThemeWithVars() { throw new Error("This app builds its themes without CSS variables"); }';
+    },
+  };
 }
 
 export default defineConfig({
   plugins: [
     react(),
+    withoutCssVariableThemes(),
     galleryThumbnails({ publicDir: new URL("./public/", import.meta.url).pathname }),
     servingFilesPlugin(),
     serverRoutes(deployment),
@@ -52,6 +79,10 @@ export default defineConfig({
     compileHintPlugin({ entries: ["main"] }),
     offlinePlugins(deployment),
   ],
+  resolve: {
+    // RxJS's ES2015 build: native classes, no helper library (its default build is ES5).
+    conditions: ["es2015", ...defaultClientConditions],
+  },
   define: {
     __PACKAGE_NAME__: JSON.stringify(pkg.name),
     __PACKAGE_VERSION__: JSON.stringify(pkg.version),
@@ -66,6 +97,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // A font stays a file of its own: inlined, it would be in the style sheet that holds up the
     // first paint, whether or not the first screen draws with it.
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rollupOptions: {
       input: { main: new URL("./index.html", import.meta.url).pathname, ...harnessPages },

@@ -1,5 +1,6 @@
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider, type Theme } from "@mui/material/styles";
+import type { Theme } from "@mui/material/styles";
+import { ThemeScope } from "../toolkit/theme/theme-scope";
 import { StrictMode } from "react";
 import type { ConsentPresenter } from "../platform/consent/consent-form";
 import { lazyView } from "../toolkit/react/lazy-view";
@@ -29,7 +30,7 @@ export function consentPresenter(
     new Promise<boolean>((resolve) => {
       const remove = binding.overlay(
         <StrictMode>
-          <ThemeProvider theme={theme}>
+          <ThemeScope theme={theme}>
             <CssBaseline />
             <div lang="en-US" dir="ltr">
               <ConsentDialog
@@ -40,7 +41,7 @@ export function consentPresenter(
                 }}
               />
             </div>
-          </ThemeProvider>
+          </ThemeScope>
         </StrictMode>,
       );
     });

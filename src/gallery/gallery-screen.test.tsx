@@ -81,7 +81,9 @@ describe("GalleryScreen", () => {
       fake.connectivity.change("wifi");
       await flushMicrotasks();
     });
-    expect(screen.getByRole("status").textContent).toContain("Network connection restored");
+    expect((await screen.findByRole("status")).textContent).toContain(
+      "Network connection restored",
+    );
     expect(snackBars.showing?.durationMs).toBe(20_000);
     const lookups = fake.connectivity.lookups;
     await act(async () => {

@@ -1,17 +1,16 @@
-import { createWebRateAppService } from "./rate-app/web-rate-app-service";
+import { deferredRateAppService } from "./rate-app/deferred-rate-app-service";
 import { createWebAdSdk } from "./ads/web-ad-sdk";
 import {
   createWebAnalyticsAgent,
   createWebAnalyticsBackEnd,
 } from "./analytics/web-analytics-agent";
 import { createWebAssetBundle } from "./assets/web-asset-bundle";
-import { createWebAudioPlayerFactory } from "./audio/web-audio-player";
-import { createWebAudioService } from "./audio/web-audio-service";
+import { createDeferredWebAudio } from "./audio/deferred-web-audio";
 import { createWebClock } from "./clock/web-clock";
 import { createWebConsentForm, createWebTrackingAuthorization } from "./consent/web-consent-form";
 import { createWebDeviceInfo } from "./device/web-device-info";
 import { createWebErrorReporter } from "./error-reporter/web-error-reporter";
-import { createWebFileCacheManager } from "./file-cache/web-file-cache-manager";
+import { deferredAdapter } from "./deferred-adapter";
 import { createWebHttpClient } from "./http/web-http-client";
 import { createWebAppLifecycle } from "./lifecycle/web-app-lifecycle";
 import { createWebLogChannels } from "./log/web-log-channels";
@@ -21,12 +20,12 @@ import { createWebPreferencesProvider } from "./preferences/web-preferences-stor
 import { createWebUrlLauncher } from "./url-launcher/web-url-launcher";
 import { createWebWebViews } from "./web-view/web-web-view";
 import { createWebGuardedZone } from "./zone/web-guarded-zone";
-import { createWebTemporaryDirectory } from "./temporary-directory/web-temporary-directory";
-import { createWebId3TagReader } from "./id3/web-id3-tag-reader";
+import {
+  TEMPORARY_DIRECTORY_PATH,
+  type TemporaryDirectory,
+} from "./temporary-directory/temporary-directory";
 import { createWebConnectivity } from "./connectivity/web-connectivity";
 import { createWebWallpaperService } from "./wallpaper/web-wallpaper-service";
-import { createWebShareSheet } from "./share-sheet/web-share-sheet";
-import { createWebImageCropper } from "./image-crop/web-image-cropper";
 import { createWebPermissionRequest } from "./permissions/web-permission-request";
 import { createWebRingtoneService } from "./ringtone/web-ringtone-service";
 
@@ -47,8 +46,20 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const urlLauncher = createWebUrlLauncher();
   const assets = createWebAssetBundle();
   const http = createWebHttpClient(clock);
-  const temporaryDirectory = createWebTemporaryDirectory();
+  // What only the module screens use comes with their code, not with the first screen.
+  const files = deferredAdapter<Omit<TemporaryDirectory, "path">>(async () =>
+    (await import("./temporary-directory/web-temporary-directory")).createWebTemporaryDirectory(),
+  );
+  const temporaryDirectory: TemporaryDirectory = {
+    path: TEMPORARY_DIRECTORY_PATH,
+    writeFile: (name, bytes) => files.writeFile(name, bytes),
+    readFile: (path) => files.readFile(path),
+    displayUrlOf: (uri) => files.displayUrlOf(uri),
+  };
   const device = createWebDeviceInfo();
+  const audio = createDeferredWebAudio(assets, clock, (uri) =>
+    temporaryDirectory.displayUrlOf(uri),
+  );
   return {
     logs,
     clock,
@@ -60,7 +71,13 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     lifecycle: createWebAppLifecycle(),
     assets,
     http,
-    fileCache: createWebFileCacheManager(http, clock, logs),
+    fileCache: deferredAdapter(async () =>
+      (await import("./file-cache/web-file-cache-manager")).createWebFileCacheManager(
+        http,
+        clock,
+        logs,
+      ),
+    ),
     errorReporter: createWebErrorReporter(),
     analytics: createWebAnalyticsAgent({
       collectorUrl: options.analyticsCollectorUrl ?? "",
@@ -75,19 +92,33 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     }),
     consent: createWebConsentForm(preferences),
     tracking: createWebTrackingAuthorization(),
-    rateApp: (settings) => createWebRateAppService(settings, { preferences, clock, urlLauncher }),
-    audioPlayers: createWebAudioPlayerFactory(assets, clock),
-    audioService: createWebAudioService(assets, clock, (uri) =>
-      temporaryDirectory.displayUrlOf(uri),
-    ),
+    rateApp: (settings) =>
+      deferredRateAppService(async () =>
+        (await import("./rate-app/web-rate-app-service")).createWebRateAppService(settings, {
+          preferences,
+          clock,
+          urlLauncher,
+        }),
+      ),
+    audioPlayers: audio.players,
+    audioService: audio.service,
     temporaryDirectory,
-    id3Reader: createWebId3TagReader(),
+    id3Reader: deferredAdapter(async () =>
+      (await import("./id3/web-id3-tag-reader")).createWebId3TagReader(),
+    ),
     ringtone: createWebRingtoneService(device),
     permissions: createWebPermissionRequest(),
     webViews: createWebWebViews(assets, clock),
     connectivity: createWebConnectivity(clock),
     wallpaper: createWebWallpaperService(),
-    shareSheet: createWebShareSheet(temporaryDirectory, clock),
-    imageCropper: createWebImageCropper(),
+    shareSheet: deferredAdapter(async () =>
+      (await import("./share-sheet/web-share-sheet")).createWebShareSheet(
+        temporaryDirectory,
+        clock,
+      ),
+    ),
+    imageCropper: deferredAdapter(async () =>
+      (await import("./image-crop/web-image-cropper")).createWebImageCropper(),
+    ),
   };
 }

@@ -45,7 +45,10 @@ async function loadInterstitial(sdk: ReturnType<typeof setUp>) {
       onAdFailedToLoad: (error) => failures.push(error.message),
     },
   );
-  await flushMicrotasks();
+  // The ad views' code arrives with the first load that gets a creative.
+  await vi.waitFor(() => {
+    if (!loaded && failures.length === 0) throw new Error("the load has not ended");
+  });
   return { loaded, failures };
 }
 

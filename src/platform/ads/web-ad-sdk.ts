@@ -13,8 +13,10 @@ import {
   type ResponseInfo,
 } from "./ad-sdk";
 import { parseCreativeList, type HouseAdCreative } from "./house-ad-creative";
-import { drawBanner, drawInterstitial, drawNative } from "./house-ad-views";
-import { watchImpression } from "./impression-watch";
+import type * as HouseAdViewsModule from "./house-ad-views";
+import type * as ImpressionWatchModule from "./impression-watch";
+
+type HouseAdViews = typeof HouseAdViewsModule & typeof ImpressionWatchModule;
 
 declare global {
   // Set by end-to-end tests before the app loads: loads of these formats fail.
@@ -22,6 +24,21 @@ declare global {
 }
 
 export type AdFormat = "banner" | "interstitial" | "native";
+
+/** How ads are drawn: fetched with the first ad that loads, not with the app's first screen. */
+let views: HouseAdViews | undefined;
+const loadViews = async (): Promise<HouseAdViews> => {
+  if (views) return views;
+  const [drawing, watching] = await Promise.all([
+    import("./house-ad-views"),
+    import("./impression-watch"),
+  ]);
+  return (views = { ...drawing, ...watching });
+};
+const drawn = (): HouseAdViews => {
+  if (!views) throw new Error("An ad is drawn before its load has finished");
+  return views;
+};
 
 export const HOUSE_ADAPTER_NAME = "HouseAdNetwork";
 const NO_FILL: AdError = { code: 3, message: "No fill" };
@@ -95,6 +112,11 @@ export function createWebAdSdk(options: WebAdSdkOptions): AdSdk {
     }
     const creative = list[Math.floor(Math.random() * list.length)];
     if (!creative) throw NO_FILL;
+    try {
+      await loadViews();
+    } catch {
+      throw NO_FILL;
+    }
     const image = new Image();
     image.src = creative.image;
     try {
@@ -120,7 +142,7 @@ export function createWebAdSdk(options: WebAdSdkOptions): AdSdk {
       const erase = draw(container);
       const stopWatch = impression.counted
         ? () => {}
-        : watchImpression(container, clock, () => {
+        : drawn().watchImpression(container, clock, () => {
             impression.counted = true;
             impression.onImpression();
           });
@@ -202,7 +224,7 @@ export function createWebAdSdk(options: WebAdSdkOptions): AdSdk {
               layer = presenter.present(
                 {
                   label: `Ad: ${creative.headline}`,
-                  attach: attachWith((c) => drawInterstitial(c, creative), impression),
+                  attach: attachWith((c) => drawn().drawInterstitial(c, creative), impression),
                 },
                 () => {
                   layer = undefined;
@@ -228,11 +250,17 @@ export function createWebAdSdk(options: WebAdSdkOptions): AdSdk {
         adUnitId,
         size: size ?? BANNER_SIZE,
         responseInfo: RESPONSE_INFO,
-        ...viewAd("BannerAd", adUnitId, "banner", drawBanner, {
-          loaded: () => listener.onAdLoaded?.(ad),
-          failed: (error) => listener.onAdFailedToLoad?.(ad, error),
-          impression: () => listener.onAdImpression?.(ad),
-        }),
+        ...viewAd(
+          "BannerAd",
+          adUnitId,
+          "banner",
+          (c, creative) => drawn().drawBanner(c, creative),
+          {
+            loaded: () => listener.onAdLoaded?.(ad),
+            failed: (error) => listener.onAdFailedToLoad?.(ad, error),
+            impression: () => listener.onAdImpression?.(ad),
+          },
+        ),
       };
       return ad;
     },
@@ -247,7 +275,7 @@ export function createWebAdSdk(options: WebAdSdkOptions): AdSdk {
           "NativeAd",
           adUnitId,
           "native",
-          (container, creative) => drawNative(container, creative, customOptions),
+          (container, creative) => drawn().drawNative(container, creative, customOptions),
           {
             loaded: () => listener.onAdLoaded?.(ad),
             failed: (error) => listener.onAdFailedToLoad?.(ad, error),

@@ -15,7 +15,7 @@ export interface MetadataInit {
   artwork: { src: string; type?: string }[];
 }
 
-type ArtworkAddress = string | undefined | Promise<string | undefined>;
+export type ArtworkAddress = string | undefined | Promise<string | undefined>;
 
 type ActionDetails = { seekTime?: number | null; seekOffset?: number | null };
 

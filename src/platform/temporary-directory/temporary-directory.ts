@@ -2,6 +2,9 @@
  * The app's temporary directory: files the app writes for a while (artwork for the media
  * notification, a cropped or shared picture). Files are named plainly; a name is one path piece.
  */
+/** Where the web temporary directory keeps its files. */
+export const TEMPORARY_DIRECTORY_PATH = "/tmp";
+
 export interface TemporaryDirectory {
   /** The directory's absolute path, such as "/tmp". */
   readonly path: string;

@@ -1,8 +1,13 @@
 import { imageTypeOf } from "../image-type";
 import { MemoryTemporaryDirectory } from "./memory-temporary-directory";
-import { checkFileName, pathOfFileUri, type TemporaryDirectory } from "./temporary-directory";
+import {
+  checkFileName,
+  pathOfFileUri,
+  TEMPORARY_DIRECTORY_PATH,
+  type TemporaryDirectory,
+} from "./temporary-directory";
 
-const DIRECTORY = "tmp";
+const DIRECTORY = TEMPORARY_DIRECTORY_PATH.slice(1);
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
@@ -25,7 +30,7 @@ async function openDirectory(): Promise<FileSystemDirectoryHandle | undefined> {
  * is replaced (and the old one revoked) when the file's content changes.
  */
 class WebTemporaryDirectory implements TemporaryDirectory {
-  readonly path = `/${DIRECTORY}`;
+  readonly path = TEMPORARY_DIRECTORY_PATH;
   private directory?: Promise<FileSystemDirectoryHandle | undefined>;
   private readonly memory = new MemoryTemporaryDirectory(this.path);
   /** Writes go one at a time, so two writes of one file never hold it together. */

@@ -1,6 +1,7 @@
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { preloadLazyViews } from "../../toolkit/react/lazy-view";
 import { NativeAdNetworks } from "../../config/native-ad-networks";
 import { createFakePlatform } from "../../platform/fake-platform";
 import { PlatformScope } from "../../toolkit/react/platform-scope";
@@ -12,6 +13,9 @@ import { chooseNativeAdUnit, DashboardNativeAd } from "./dashboard-native-ad";
 import { argbText, nativeAdCustomOptions } from "./native-ad-options";
 import { FAILED_NOTICE_MS } from "./native-ad-slot";
 import { pickBannerUnit } from "./pick-banner-unit";
+
+// The ads' views come after the first screen: their code is here before each test draws them.
+beforeAll(() => preloadLazyViews());
 
 function withUnits() {
   const fake = createFakePlatform();
@@ -156,11 +160,11 @@ describe("BannerSlot", () => {
 describe("DashboardNativeAd", () => {
   const dashboard = { nativeAdNetworks: new NativeAdNetworks(["adMobNative"]) };
 
-  it("shows a spinner, then the ad; the load records the impression event", () => {
+  it("shows a spinner, then the ad; the load records the impression event", async () => {
     const { fake, renderIn, liveNative } = withUnits();
     const failed: string[] = [];
     renderIn(<DashboardNativeAd dashboard={dashboard} onFailed={() => failed.push("card")} />);
-    expect(screen.getByRole("progressbar", { name: "Loading ad" })).toBeTruthy();
+    expect(await screen.findByRole("progressbar", { name: "Loading ad" })).toBeTruthy();
     const ad = liveNative();
     expect(ad?.factoryId).toBe("kelmoraNativeAd");
     act(() => ad?.succeed());

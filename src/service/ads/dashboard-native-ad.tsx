@@ -1,11 +1,13 @@
 import { useState } from "react";
 import type { NativeAdNetworks } from "../../config/native-ad-networks";
 import { AdType } from "../../config/ad-types";
+import { lazyView } from "../../toolkit/react/lazy-view";
 import { useAdRegistries } from "./ads-scope";
 import type { NativeAdRegistry, NativeAdUnit } from "./banner-registry";
-import { NativeAdSlot } from "./native-ad-slot";
-import { NativeAdView } from "./native-ad-view";
 import { shuffled } from "./shuffled";
+
+// The ad comes after the dashboard's own tiles: its code too.
+const ChosenNativeAd = lazyView(async () => (await import("./chosen-native-ad")).ChosenNativeAd);
 
 /** What the native unit choice reads of a dashboard. */
 export interface NativeAdDashboard {
@@ -38,17 +40,5 @@ export function DashboardNativeAd({
   const registries = useAdRegistries();
   const [unit] = useState(() => chooseNativeAdUnit(dashboard, registries?.nativeAdRegistry));
   if (!unit) return null;
-  return (
-    <NativeAdSlot
-      onFailed={onFailed}
-      buildAdView={(onViewFailed, onViewLoaded) => (
-        <NativeAdView
-          onFailed={onViewFailed}
-          onLoaded={onViewLoaded}
-          adUnitId={unit.adUnitId}
-          unit={unit}
-        />
-      )}
-    />
-  );
+  return <ChosenNativeAd unit={unit} onFailed={onFailed} />;
 }

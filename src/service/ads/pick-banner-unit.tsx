@@ -1,10 +1,13 @@
 import type { ReactElement } from "react";
 import { AdType } from "../../config/ad-types";
 import type { AnalyticsAgent } from "../../platform/analytics/analytics-agent";
+import { lazyView } from "../../toolkit/react/lazy-view";
 import { logUsageEvent } from "../analytics/log-usage-event";
-import { BannerAdView } from "./banner-ad-view";
 import type { BannerRegistry } from "./banner-registry";
 import { shuffled } from "./shuffled";
+
+// A banner's view comes after the page's content, in the frame kept for it meanwhile.
+const BannerAdView = lazyView(async () => (await import("./banner-ad-view")).BannerAdView);
 
 /** What the banner choice reads of a module. */
 export interface BannerModule {

@@ -6,7 +6,6 @@ import type { AppLifecycle, AppLifecycleState } from "../../platform/lifecycle/a
 import type { LogChannels } from "../../platform/log/log-channels";
 import type { InterstitialGate } from "../ads/interstitial-gate";
 import { randomIntInRange } from "./random-int-in-range";
-import { signReportText } from "./report-signature";
 import { setInterstitialInterval } from "./set-interstitial-interval";
 import { SingleSubscriptionStream } from "./single-subscription-stream";
 import { isWholeNumber } from "./whole-number";
@@ -152,7 +151,9 @@ export class ServiceLinkClient {
     }
   }
 
-  signReport(text: string): Promise<string> {
+  async signReport(text: string): Promise<string> {
+    // Its code comes with the first report (an interstitial shown), not with the first screen.
+    const { signReportText } = await import("./report-signature");
     return signReportText(this.endpoint.projectKey, text);
   }
 

@@ -1,4 +1,3 @@
-import IconButton from "@mui/material/IconButton";
 import { LazyTooltip } from "../../common/lazy-tooltip";
 import { Fragment, useState, type ReactNode } from "react";
 import type { AppBarAction, AppBarActionContext } from "../../config/app-bar-action";
@@ -7,6 +6,7 @@ import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { lazyView } from "../../toolkit/react/lazy-view";
 import { OpenSearchBar, SearchBarScope, type SearchBarBloc } from "./search-bar-bloc";
 import { BarIcon } from "./bar-icon";
+import { BarIconButton } from "./bar-icon-button";
 
 declare module "../../config/app-bar-action" {
   interface AppBarActionContext {
@@ -23,9 +23,9 @@ export function SearchActionButton() {
   const searchBar = SearchBarScope.useHolder();
   return (
     <LazyTooltip title="Search">
-      <IconButton aria-label="Search" onClick={() => searchBar.add(new OpenSearchBar())}>
+      <BarIconButton aria-label="Search" onClick={() => searchBar.add(new OpenSearchBar())}>
         <BarIcon codePoint={SEARCH_GLYPH} />
-      </IconButton>
+      </BarIconButton>
     </LazyTooltip>
   );
 }
@@ -33,9 +33,9 @@ export function SearchActionButton() {
 export function AboutActionButton() {
   const navigator = useNavigator();
   return (
-    <IconButton aria-label="About" onClick={() => void navigator.pushNamed(ABOUT_ROUTE)}>
+    <BarIconButton aria-label="About" onClick={() => void navigator.pushNamed(ABOUT_ROUTE)}>
       <BarIcon codePoint={INFO_GLYPH} />
-    </IconButton>
+    </BarIconButton>
   );
 }
 
@@ -75,14 +75,14 @@ function OverflowMenuButton({
   return (
     <>
       <LazyTooltip title="Show menu">
-        <IconButton
+        <BarIconButton
           aria-label="Show menu"
           aria-haspopup="menu"
           aria-expanded={anchor ? true : undefined}
           onClick={(event) => setAnchor(event.currentTarget)}
         >
           <BarIcon codePoint={MORE_GLYPH} />
-        </IconButton>
+        </BarIconButton>
       </LazyTooltip>
       {anchor && (
         <OverflowMenu

@@ -1,8 +1,8 @@
-import IconButton from "@mui/material/IconButton";
 import { LazyTooltip } from "../../common/lazy-tooltip";
 import { createContext, useContext, type ReactNode } from "react";
 import { useNavigator, useRoute } from "../../toolkit/navigator/navigator-context";
 import { BarIcon } from "./bar-icon";
+import { BarIconButton } from "./bar-icon-button";
 
 const MENU_GLYPH = 0xe5d2;
 const BACK_GLYPH = 0xe5c4;
@@ -23,9 +23,9 @@ function LeadingSlot({
   return (
     <div style={{ width: 56, flexShrink: 0, display: "flex", justifyContent: "center" }}>
       <LazyTooltip title={label}>
-        <IconButton aria-label={label} onClick={onClick}>
+        <BarIconButton aria-label={label} onClick={onClick}>
           <BarIcon codePoint={icon} />
-        </IconButton>
+        </BarIconButton>
       </LazyTooltip>
     </div>
   );

@@ -1,9 +1,13 @@
 import { act, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, afterEach, describe, expect, it, vi } from "vitest";
+import { preloadLazyViews } from "../../toolkit/react/lazy-view";
 import { MAIN_DASHBOARD_ROUTE, SHORT_HADITH_DASHBOARD_ROUTE } from "../../config/generated/routes";
 import { createFakePlatform } from "../../platform/fake-platform";
 import { createAdRegistries } from "../../service/seams";
 import { renderShell } from "../testing/shell-harness";
+
+// The ads' views come after the first screen: their code is here before each test draws them.
+beforeAll(() => preloadLazyViews());
 
 const kinds = (page: HTMLElement) =>
   [...page.querySelectorAll<HTMLElement>("[data-tile-kind]")].map((tile) => tile.dataset.tileKind);

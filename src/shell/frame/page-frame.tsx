@@ -1,4 +1,5 @@
-import { ThemeProvider, decomposeColor, type Theme } from "@mui/material/styles";
+import { decomposeColor, type Theme } from "@mui/material/styles";
+import { ThemeScope } from "../../toolkit/theme/theme-scope";
 import type { ReactNode } from "react";
 import { AssetPicture } from "../../common/asset-picture";
 import type { ModuleConfig } from "../../config/module-config";
@@ -44,14 +45,14 @@ export function PageFrame({
   const openDrawer = module.showsDrawer
     ? () =>
         void navigator.pushOverlay("drawer", () => (
-          <ThemeProvider theme={theme}>
+          <ThemeScope theme={theme}>
             <AppDrawerView drawer={config.drawer} />
-          </ThemeProvider>
+          </ThemeScope>
         ))
     : undefined;
   const image = module.backgroundImage;
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeScope theme={theme}>
       <PageDrawerContext.Provider value={openDrawer}>
         <div
           data-module-page={module.route}
@@ -91,6 +92,6 @@ export function PageFrame({
           </div>
         </div>
       </PageDrawerContext.Provider>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }

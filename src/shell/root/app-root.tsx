@@ -1,5 +1,5 @@
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
+import { ThemeScope } from "../../toolkit/theme/theme-scope";
 import { useEffect, useMemo } from "react";
 import { ActivePlayerCubit, ActivePlayerScope } from "../../audio/seams";
 import type { AppConfig } from "../../config/app-config";
@@ -161,7 +161,7 @@ export function AppRoot({
               <ActivePlayerScope.ValueProvider value={root.activePlayer}>
                 <FeatureViewsScope value={views}>
                   <SnackBarContext.Provider value={root.snackBars}>
-                    <ThemeProvider theme={config.appTheme}>
+                    <ThemeScope theme={config.appTheme}>
                       <CssBaseline />
                       <title>{config.appTitle}</title>
                       <div lang="en-US" dir="ltr" style={{ position: "absolute", inset: 0 }}>
@@ -172,7 +172,7 @@ export function AppRoot({
                         <SnackBarHost controller={root.snackBars} />
                         <InterstitialLayer navigator={root.navigator} />
                       </div>
-                    </ThemeProvider>
+                    </ThemeScope>
                   </SnackBarContext.Provider>
                 </FeatureViewsScope>
               </ActivePlayerScope.ValueProvider>

@@ -1,0 +1,47 @@
+import type { AssetBundle } from "../assets/asset-bundle";
+import type { Clock } from "../clock/clock";
+import type { AudioPlayerFactory } from "./audio-player";
+import type { AudioService } from "./audio-service";
+import type { ArtworkAddress } from "./web-audio-service";
+
+interface WebAudio {
+  readonly players: AudioPlayerFactory;
+  readonly service: AudioService;
+}
+
+/**
+ * The web audio player and background audio service, their code fetched when the service first
+ * starts (no first screen plays). Every player is made by a handler that the service's start
+ * builds, so the players' code is there by then.
+ */
+export function createDeferredWebAudio(
+  assets: AssetBundle,
+  clock: Clock,
+  resolveFile: (uri: string) => ArtworkAddress,
+): WebAudio {
+  let loaded: WebAudio | undefined;
+  let loading: Promise<WebAudio> | undefined;
+  const load = () =>
+    (loading ??= Promise.all([import("./web-audio-player"), import("./web-audio-service")]).then(
+      ([players, service]) =>
+        (loaded = {
+          players: players.createWebAudioPlayerFactory(assets, clock),
+          service: service.createWebAudioService(assets, clock, resolveFile),
+        }),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return {
+    players: {
+      createPlayer() {
+        if (!loaded) throw new Error("A player is made before the audio service has started");
+        return loaded.players.createPlayer();
+      },
+    },
+    service: {
+      init: async (options) => (await load()).service.init(options),
+    },
+  };
+}
