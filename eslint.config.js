@@ -131,7 +131,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ["e2e/**"],
+    files: ["e2e/**", "scripts/bench-pages/**"],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

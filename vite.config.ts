@@ -33,6 +33,17 @@ const harnessPages =
       )
     : {};
 
+// Reference pages of the benchmarks, built only for them (npm run bench:start sets BENCH_PAGES=1).
+const benchPages: Record<string, string> =
+  process.env.BENCH_PAGES === "1"
+    ? {
+        "bench-bare-dashboards": new URL(
+          "./scripts/bench-pages/bare-dashboards.html",
+          import.meta.url,
+        ).pathname,
+      }
+    : {};
+
 const sourceDir = new URL("./src/", import.meta.url).pathname;
 const entryModules = new Set(["app/main.tsx", "app/fonts.ts"].map((file) => sourceDir + file));
 // Libraries that run nothing on import but are imported for their side effects all the same (the
@@ -97,11 +108,22 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // A font stays a file of its own: inlined, it would be in the style sheet that holds up the
     // first paint, whether or not the first screen draws with it.
-    // Every browser the app supports preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      // Every browser the app supports preloads modules itself.
+      polyfill: false,
+      // Code fetched later (at first use, or ahead once the page is idle) brings its own imports
+      // along a moment later; only the consent form, which a first visit waits for, has them
+      // fetched with it. The lists would otherwise weigh on the first load.
+      resolveDependencies: (file, dependencies) =>
+        /consent-dialog/.test(file) ? dependencies : [],
+    },
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rollupOptions: {
-      input: { main: new URL("./index.html", import.meta.url).pathname, ...harnessPages },
+      input: {
+        main: new URL("./index.html", import.meta.url).pathname,
+        ...harnessPages,
+        ...benchPages,
+      },
       // The app's own modules run nothing on import but the entry and the font sheets, so a module
       // reached only through a feature's seams file stays out of a chunk that uses none of it.
       treeshake: { moduleSideEffects: appModuleSideEffects },

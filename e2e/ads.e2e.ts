@@ -32,7 +32,9 @@ test("asks for ad consent at the first start only", async ({ page }) => {
   const app = await openApp(page, "/", { askConsent: true });
   const dialog = page.getByRole("dialog", { name: "Ads and your data" });
   await expect(dialog).toBeVisible();
-  await expect(page.locator(START)).toHaveCount(0); // the app waits for the answer
+  // The app waits for the answer, over the start screen written into the page.
+  await expect(page.locator("#root")).toHaveAttribute("data-written", "");
+  await expect(page.locator(`${START} h1`)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/consent-dialog.png` });
   await dialog.getByRole("button", { name: "Consent", exact: true }).focus();
   await page.keyboard.press("Enter");

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from "@playwright/test";
-import { CHROMIUM_ARGS } from "../scripts/lib.mjs";
 
 const harnessState = (page: Page) => page.evaluate(() => globalThis.playerHarness.state());
 
@@ -103,29 +102,25 @@ test("playing to the end of the last track leaves the player paused on the first
 });
 
 test("a browser that refuses to play before a tap leaves the player paused, not failed", async ({
-  playwright,
-  baseURL,
+  page,
 }) => {
-  const { launchOptions } = test.info().project.use;
-  const browser = await playwright.chromium.launch({
-    ...launchOptions,
-    // This browser keeps its default rule: no sound before the user's gesture.
-    args: CHROMIUM_ARGS.filter((arg) => !arg.startsWith("--autoplay-policy")),
+  // The browser's refusal, as one that allows no sound before the user's gesture gives it: the
+  // test browser's own rule cannot be relied on here, since driving a page counts as a gesture.
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    let refused = false;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (refused) return play.call(this);
+      refused = true;
+      return Promise.reject(new DOMException("play() needs a user gesture", "NotAllowedError"));
+    };
   });
-  try {
-    const page = await browser.newPage({ baseURL });
-    await page.goto("/e2e/harness/player-holder.html?autoplay");
-    await expect(page.locator("#tracks-status")).toHaveText("tracksLoaded");
-    await expect
-      .poll(async () => (await harnessState(page)).processingState, { timeout: 10_000 })
-      .toBe("ready");
-    await page.waitForTimeout(500);
-    expect(await harnessState(page)).toMatchObject({ playing: false, currentIndex: 0 });
-    expect((await harnessState(page)).status).not.toBe("error");
-    await page.getByRole("button", { name: "Play", exact: true }).click();
-    await expect(page.locator("#playing")).toHaveText("true");
-    await expect.poll(async () => (await harnessState(page)).position).toBeGreaterThan(300);
-  } finally {
-    await browser.close();
-  }
+  await page.goto("/e2e/harness/player-holder.html?autoplay");
+  await expect.poll(async () => (await harnessState(page)).processingState).toBe("ready");
+  await page.waitForTimeout(500);
+  expect(await harnessState(page)).toMatchObject({ playing: false, currentIndex: 0 });
+  expect((await harnessState(page)).status).not.toBe("error");
+  await page.getByRole("button", { name: "Play", exact: true }).click();
+  await expect(page.locator("#playing")).toHaveText("true");
+  await expect.poll(async () => (await harnessState(page)).position).toBeGreaterThan(300);
 });

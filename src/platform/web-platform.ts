@@ -11,6 +11,7 @@ import { createWebConsentForm, createWebTrackingAuthorization } from "./consent/
 import { createWebDeviceInfo } from "./device/web-device-info";
 import { createWebErrorReporter } from "./error-reporter/web-error-reporter";
 import { deferredAdapter } from "./deferred-adapter";
+import { deferredCode } from "./deferred-code";
 import { createWebHttpClient } from "./http/web-http-client";
 import { createWebAppLifecycle } from "./lifecycle/web-app-lifecycle";
 import { createWebLogChannels } from "./log/web-log-channels";
@@ -29,6 +30,17 @@ import { createWebWallpaperService } from "./wallpaper/web-wallpaper-service";
 import { createWebPermissionRequest } from "./permissions/web-permission-request";
 import { createWebRingtoneService } from "./ringtone/web-ringtone-service";
 
+// The code of what only the module screens use: it comes with their code, not with the first
+// screen, and is fetched ahead with it.
+const code = {
+  temporaryDirectory: deferredCode(() => import("./temporary-directory/web-temporary-directory")),
+  fileCache: deferredCode(() => import("./file-cache/web-file-cache-manager")),
+  rateApp: deferredCode(() => import("./rate-app/web-rate-app-service")),
+  id3Reader: deferredCode(() => import("./id3/web-id3-tag-reader")),
+  shareSheet: deferredCode(() => import("./share-sheet/web-share-sheet")),
+  imageCropper: deferredCode(() => import("./image-crop/web-image-cropper")),
+};
+
 /** Addresses on the app's server that the deployment names. */
 export interface WebPlatformOptions {
   /** The house-ad network's creatives list ("" for none). */
@@ -46,9 +58,8 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const urlLauncher = createWebUrlLauncher();
   const assets = createWebAssetBundle();
   const http = createWebHttpClient(clock);
-  // What only the module screens use comes with their code, not with the first screen.
   const files = deferredAdapter<Omit<TemporaryDirectory, "path">>(async () =>
-    (await import("./temporary-directory/web-temporary-directory")).createWebTemporaryDirectory(),
+    (await code.temporaryDirectory()).createWebTemporaryDirectory(),
   );
   const temporaryDirectory: TemporaryDirectory = {
     path: TEMPORARY_DIRECTORY_PATH,
@@ -72,11 +83,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     assets,
     http,
     fileCache: deferredAdapter(async () =>
-      (await import("./file-cache/web-file-cache-manager")).createWebFileCacheManager(
-        http,
-        clock,
-        logs,
-      ),
+      (await code.fileCache()).createWebFileCacheManager(http, clock, logs),
     ),
     errorReporter: createWebErrorReporter(),
     analytics: createWebAnalyticsAgent({
@@ -94,7 +101,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     tracking: createWebTrackingAuthorization(),
     rateApp: (settings) =>
       deferredRateAppService(async () =>
-        (await import("./rate-app/web-rate-app-service")).createWebRateAppService(settings, {
+        (await code.rateApp()).createWebRateAppService(settings, {
           preferences,
           clock,
           urlLauncher,
@@ -103,22 +110,15 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     audioPlayers: audio.players,
     audioService: audio.service,
     temporaryDirectory,
-    id3Reader: deferredAdapter(async () =>
-      (await import("./id3/web-id3-tag-reader")).createWebId3TagReader(),
-    ),
+    id3Reader: deferredAdapter(async () => (await code.id3Reader()).createWebId3TagReader()),
     ringtone: createWebRingtoneService(device),
     permissions: createWebPermissionRequest(),
     webViews: createWebWebViews(assets, clock),
     connectivity: createWebConnectivity(clock),
     wallpaper: createWebWallpaperService(),
     shareSheet: deferredAdapter(async () =>
-      (await import("./share-sheet/web-share-sheet")).createWebShareSheet(
-        temporaryDirectory,
-        clock,
-      ),
+      (await code.shareSheet()).createWebShareSheet(temporaryDirectory, clock),
     ),
-    imageCropper: deferredAdapter(async () =>
-      (await import("./image-crop/web-image-cropper")).createWebImageCropper(),
-    ),
+    imageCropper: deferredAdapter(async () => (await code.imageCropper()).createWebImageCropper()),
   };
 }

@@ -12,6 +12,7 @@ import {
   type NativeAd,
   type ResponseInfo,
 } from "./ad-sdk";
+import { deferredCode } from "../deferred-code";
 import { parseCreativeList, type HouseAdCreative } from "./house-ad-creative";
 import type * as HouseAdViewsModule from "./house-ad-views";
 import type * as ImpressionWatchModule from "./impression-watch";
@@ -27,12 +28,12 @@ export type AdFormat = "banner" | "interstitial" | "native";
 
 /** How ads are drawn: fetched with the first ad that loads, not with the app's first screen. */
 let views: HouseAdViews | undefined;
+const loadViewCode = deferredCode(() =>
+  Promise.all([import("./house-ad-views"), import("./impression-watch")]),
+);
 const loadViews = async (): Promise<HouseAdViews> => {
   if (views) return views;
-  const [drawing, watching] = await Promise.all([
-    import("./house-ad-views"),
-    import("./impression-watch"),
-  ]);
+  const [drawing, watching] = await loadViewCode();
   return (views = { ...drawing, ...watching });
 };
 const drawn = (): HouseAdViews => {

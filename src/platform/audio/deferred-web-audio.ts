@@ -2,7 +2,12 @@ import type { AssetBundle } from "../assets/asset-bundle";
 import type { Clock } from "../clock/clock";
 import type { AudioPlayerFactory } from "./audio-player";
 import type { AudioService } from "./audio-service";
+import { deferredCode } from "../deferred-code";
 import type { ArtworkAddress } from "./web-audio-service";
+
+const loadCode = deferredCode(() =>
+  Promise.all([import("./web-audio-player"), import("./web-audio-service")]),
+);
 
 interface WebAudio {
   readonly players: AudioPlayerFactory;
@@ -22,7 +27,7 @@ export function createDeferredWebAudio(
   let loaded: WebAudio | undefined;
   let loading: Promise<WebAudio> | undefined;
   const load = () =>
-    (loading ??= Promise.all([import("./web-audio-player"), import("./web-audio-service")]).then(
+    (loading ??= loadCode().then(
       ([players, service]) =>
         (loaded = {
           players: players.createWebAudioPlayerFactory(assets, clock),

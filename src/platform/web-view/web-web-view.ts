@@ -1,5 +1,6 @@
 import type { AssetBundle } from "../assets/asset-bundle";
 import type { Clock } from "../clock/clock";
+import { deferredCode } from "../deferred-code";
 import type * as FrameModuleExports from "./web-view-frame";
 import type { FrameContext } from "./web-view-frame";
 import type { WebViewController, WebViewFactory, WebViewInstance, WebViewParams } from "./web-view";
@@ -8,6 +9,7 @@ export const ASSET = "asset:///";
 
 /** What the first web view fetches: the frame and everything it does. */
 type FrameModule = typeof FrameModuleExports;
+const loadFrameCode = deferredCode(() => import("./web-view-frame"));
 
 /**
  * Web views as iframes. The view keeps its own history of addresses and loads every page with
@@ -23,7 +25,7 @@ export function createWebWebViews(
   const kept = new Map<string, string>();
   let frames: Promise<FrameModule> | undefined;
   const loadFrames = () =>
-    (frames ??= import("./web-view-frame").catch((error: unknown) => {
+    (frames ??= loadFrameCode().catch((error: unknown) => {
       frames = undefined;
       throw error;
     }));

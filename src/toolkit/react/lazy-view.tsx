@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import { deferredCodeLoaders } from "../../platform/deferred-code";
 
 /**
  * How long code fetched ahead of use waits for the page's first idle moment at the most: the first
@@ -55,14 +56,16 @@ export function lazyView<P extends object>(
 }
 
 /**
- * Fetches the code of every lazy view, one after the other, so the screens open at once later and
- * also without a network. Called once the first screen has shown. Before each fetch it awaits
- * `whenFree` (what the screen shows comes first), and stops when that answers false.
+ * Fetches the code of every lazy view and deferred adapter, one after the other, so the screens
+ * open at once later and also without a network. Called once the first screen has shown. Before
+ * each fetch it awaits `whenFree` (what the screen shows comes first), and stops when that
+ * answers false.
  */
 export async function preloadLazyViews(
   whenFree: () => Promise<boolean> = async () => true,
 ): Promise<void> {
-  for (const load of [...loaders]) {
+  // The platform's adapters that come after the first screen are fetched with the views.
+  for (const load of [...loaders, ...deferredCodeLoaders()]) {
     if (!(await whenFree())) return;
     await load().catch(() => {});
   }
