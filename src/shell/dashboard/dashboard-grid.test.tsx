@@ -47,4 +47,16 @@ describe("the dashboard grid", () => {
     );
     expect(screen.getAllByRole("listitem")).toHaveLength(10);
   });
+
+  it("draws the configured captions, transparent all, in the fallback faces: no caption face is fetched", () => {
+    const { routePage } = renderShell({ start: MAIN_DASHBOARD_ROUTE });
+    const captions = [
+      ...routePage(MAIN_DASHBOARD_ROUTE).querySelectorAll<HTMLElement>("[data-caption]"),
+    ];
+    expect(captions.length).toBeGreaterThan(0);
+    for (const caption of captions) {
+      expect(caption.style.color).toBe("rgba(0, 0, 0, 0)");
+      expect(caption.style.fontFamily).not.toContain("Lato");
+    }
+  });
 });

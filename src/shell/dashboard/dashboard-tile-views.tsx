@@ -27,8 +27,13 @@ const CAPTION_FALLBACK_FONTS = '"Noto Naskh Arabic", sans-serif';
 
 function captionCss(style: CaptionStyle | undefined, theme: Theme): CSSProperties {
   if (!style) return { ...theme.typography.body2 } as CSSProperties;
+  // A caption in a fully transparent colour (the tile's picture carries the visible text) is
+  // drawn in the fallback faces: no face is fetched for a text nobody sees.
+  const invisible = style.color >>> 24 === 0;
   return {
-    fontFamily: `"${style.fontFamily}", ${CAPTION_FALLBACK_FONTS}`,
+    fontFamily: invisible
+      ? CAPTION_FALLBACK_FONTS
+      : `"${style.fontFamily}", ${CAPTION_FALLBACK_FONTS}`,
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
     color: cssColor(style.color),
