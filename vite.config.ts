@@ -33,8 +33,8 @@ const harnessPages =
       )
     : {};
 
-// Reference pages of the benchmarks, built only for them (npm run bench:start sets BENCH_PAGES=1).
-const benchPages: Record<string, string> =
+// Reference pages of the benchmarks, built alone for them (npm run bench:start sets BENCH_PAGES).
+const benchPages: Record<string, string> | undefined =
   process.env.BENCH_PAGES === "1"
     ? {
         "bench-bare-dashboards": new URL(
@@ -42,7 +42,7 @@ const benchPages: Record<string, string> =
           import.meta.url,
         ).pathname,
       }
-    : {};
+    : undefined;
 
 const sourceDir = new URL("./src/", import.meta.url).pathname;
 const entryModules = new Set(["app/main.tsx", "app/fonts.ts"].map((file) => sourceDir + file));
@@ -119,10 +119,9 @@ export default defineConfig({
     },
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rollupOptions: {
-      input: {
+      input: benchPages ?? {
         main: new URL("./index.html", import.meta.url).pathname,
         ...harnessPages,
-        ...benchPages,
       },
       // The app's own modules run nothing on import but the entry and the font sheets, so a module
       // reached only through a feature's seams file stays out of a chunk that uses none of it.

@@ -1,262 +1,130 @@
 #!/usr/bin/env node
-// npm run bench:start: builds the app and loads it, in the same run and interleaved, beside a
-// reference page (the built index.html with its scripts removed), each in a fresh context of a
-// phone-sized Chromium (412 x 915 at 2.625, CPU 4x slower), without and with Fast 4G; prints the
-// medians of the first-screen times and bytes, and each ratio to the reference.
-import { readFileSync, writeFileSync } from "node:fs";
+// npm run bench:start: builds the app and loads it, in one run and interleaved, beside two
+// references: a static copy (the built index.html without its scripts) and a bare React + MUI
+// page drawing the same two dashboards. Each load is a fresh phone-sized context (412 x 915 at
+// 2.625, CPU 4x slower), on 4G (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, the network
+// Lighthouse simulates) and without throttling; the app as a first visit (the consent form
+// answered by a tap) and as a returning visitor. Prints min / median / max of each figure and
+// its ratio to the reference, then Lighthouse's mobile run of both visits and the static copy.
+import { cpSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
-import { brotliCompressSync, gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { loadDeployment } from "../deployment/load-deployment.mjs";
 import { createAppServer } from "../server/app-server.mjs";
 import { deploymentRoutes } from "../server/deployment-routes.mjs";
 import { connectOrigins } from "../server/security-headers.mjs";
-import { findChromium } from "./lib.mjs";
 import { buildForBenchmark, removeBuild } from "./bench-build.mjs";
+import { load, startButtonCentre } from "./bench-start-load.mjs";
+import { lighthouseRun } from "./bench-start-lighthouse.mjs";
+import { writeBarePage, writeStaticCopy } from "./bench-start-pages.mjs";
+import { findChromium } from "./lib.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const REFERENCE = "bench-reference.html";
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const ROUTES = readFileSync(new URL("../src/config/generated/routes.ts", import.meta.url), "utf8");
 /** @param {string} name */
-const route = (name) => new RegExp(`${name} = "([^"]+)"`).exec(ROUTES)?.[1];
-const START_ROUTE = route("START_DASHBOARD_ROUTE") ?? "";
-const MAIN_ROUTE = route("MAIN_DASHBOARD_ROUTE") ?? "";
-/** A phone-sized screen: 412 x 915 at 2.625 with touch. */
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
-/** @type {Record<string, { latency: number, downloadThroughput: number, uploadThroughput: number } | undefined>} */
+const route = (name) => new RegExp(`${name} = "([^"]+)"`).exec(ROUTES)?.[1] ?? "";
+const START_ROUTE = route("START_DASHBOARD_ROUTE");
+const MAIN_ROUTE = route("MAIN_DASHBOARD_ROUTE");
+/** @type {Record<string, import("./bench-start-load.mjs").Network | undefined>} */
 const NETWORKS = {
-  none: undefined,
-  // The DevTools preset.
-  "Fast 4G": {
-    latency: 60,
-    downloadThroughput: (9000 * 1000) / 8,
-    uploadThroughput: (1500 * 1000) / 8,
+  "4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up)": {
+    latency: 150,
+    downloadThroughput: (1600 * 1000) / 8,
+    uploadThroughput: (750 * 1000) / 8,
   },
+  "no throttling": undefined,
 };
-
-/**
- * The start picture: the start dashboard's page background in the written page (its file name
- * without the extension, which every copy of it shares).
- * @param {string} html
- */
-function startPicture(html) {
-  const img = /<img [^>]*elementtiming="page-background"[^>]*>/.exec(html)?.[0] ?? "";
-  const src = /src="([^"]+)"/.exec(img)?.[1];
-  if (!src) throw new Error("The written page shows no start picture");
-  return src.replace(/.*\//, "").replace(/\.[^.]+$/, "");
-}
-
-/**
- * The reference: the same written page, without a single script.
- * @param {string} outDir
- */
-function writeReference(outDir) {
-  const html = readFileSync(join(outDir, "index.html"), "utf8")
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/g, "")
-    .replace(/<link rel="modulepreload"[^>]*>\s*/g, "");
-  const path = join(outDir, REFERENCE);
-  writeFileSync(path, html);
-  writeFileSync(`${path}.br`, brotliCompressSync(html));
-  writeFileSync(`${path}.gz`, gzipSync(html, { level: 9 }));
-  return startPicture(html);
-}
-
-/* global document, innerHeight, requestAnimationFrame, MutationObserver */
-// Runs in the page before anything else: paints, the picture's paint, the button's first frame on
-// screen and the main dashboard's first frame, all in milliseconds from navigation start.
-/** @param {{ startRoute: string, mainRoute: string, picture: string }} names */
-function observe({ startRoute, mainRoute, picture }) {
-  /** @type {Record<string, number>} */
-  const marks = {};
-  /** @type {any} */ (globalThis).__benchMarks = marks;
-  /** @param {string} selector */
-  const shown = (selector) => {
-    const element = document.querySelector(selector);
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.top < innerHeight;
-  };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name === "first-contentful-paint") {
-        marks.fcp ??= entry.startTime;
-        // Drawn in the first paint when it was in the page by then: a page written with it.
-        if (shown(`[data-route="${startRoute}"] button[tabindex]`))
-          marks.button ??= entry.startTime;
-      }
-  }).observe({ type: "paint", buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of /** @type {any[]} */ (list.getEntries()))
-      if (entry.url?.includes(picture)) marks.picture ??= entry.renderTime || entry.startTime;
-  }).observe({ type: "element", buffered: true });
-
-  // The app's first render takes the written page's place. The style sheets written into the
-  // page move to the head when the app's style cache starts, which is no render of the app.
-  new MutationObserver((records, observer) => {
-    const replaced = (/** @type {MutationRecord} */ record) =>
-      /** @type {any} */ (record.target).id === "root" &&
-      [...record.removedNodes].some((node) => node.nodeName !== "STYLE");
-    if (records.some(replaced)) {
-      marks.takeover ??= performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-
-  /** @param {number} time */
-  const frame = (time) => {
-    // Nothing is on screen before the first paint, whatever the tree holds.
-    if (
-      marks.button === undefined &&
-      marks.fcp !== undefined &&
-      shown(`[data-route="${startRoute}"] button[tabindex]`)
-    )
-      marks.button = Math.max(time, marks.fcp);
-    if (marks.main === undefined && shown(`[data-route="${mainRoute}"] h1`)) marks.main = time;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-/** @typedef {Record<string, number | undefined>} Marks */
-
-/** A returning visitor: the consent form was answered on an earlier visit. */
-function answerConsent() {
-  localStorage.setItem("app.adConsentAnswer", "true");
-}
-
-/** @returns {Marks} */
-const readMarks = () => /** @type {any} */ (globalThis).__benchMarks ?? {};
-
-/**
- * One load of a page in a fresh context.
- * @param {import("@playwright/test").Browser} browser
- * @param {string} url
- * @param {{ latency: number, downloadThroughput: number, uploadThroughput: number } | undefined} network
- * @param {string} picture the start picture's name
- * @param {{ x: number, y: number } | undefined} tap where to tap the start button, if at all
- * @returns {Promise<Marks>}
- */
-async function measure(browser, url, network, picture, tap) {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript(answerConsent);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await cdp.send("Network.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  if (network) await cdp.send("Network.emulateNetworkConditions", { offline: false, ...network });
-  await page.addInitScript(observe, {
-    startRoute: START_ROUTE,
-    mainRoute: MAIN_ROUTE,
-    picture,
-  });
-  await page.goto(url, { waitUntil: "commit" });
-  const marks = () => page.evaluate(readMarks);
-  await page
-    .waitForFunction(
-      () => {
-        const m = /** @type {any} */ (globalThis).__benchMarks ?? {};
-        return m.fcp !== undefined && m.picture !== undefined && m.button !== undefined;
-      },
-      undefined,
-      { timeout: 30_000, polling: 50 },
-    )
-    .catch(async (/** @type {unknown} */ error) => {
-      throw new Error(`${url}: ${JSON.stringify(await marks())} ${String(error)}`);
-    });
-  if (tap) {
-    // One tap as soon as the button shows, as a finger would give it (no script of the test
-    // runs in the page for it); a tap on the written page is kept until the app answers it.
-    for (const type of /** @type {const} */ (["touchStart", "touchEnd"]))
-      await cdp.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints: type === "touchEnd" ? [] : [{ x: tap.x, y: tap.y }],
-      });
-    await page
-      .waitForFunction(
-        () => /** @type {any} */ (globalThis).__benchMarks?.main !== undefined,
-        undefined,
-        { timeout: 15_000, polling: 50 },
-      )
-      .catch(() => {});
-  }
-  const result = await page.evaluate(() => {
-    const m = /** @type {any} */ (globalThis).__benchMarks;
-    const firstScreen = Math.max(m.fcp, m.picture, m.button);
-    const navigation = /** @type {any} */ (performance.getEntriesByType("navigation")[0]);
-    // What had come in by the time the first screen was complete.
-    const before = /** @type {any[]} */ (performance.getEntriesByType("resource")).filter(
-      (entry) => entry.responseEnd <= firstScreen,
-    );
-    /** @param {any[]} entries */
-    const size = (entries) => entries.reduce((sum, entry) => sum + (entry.transferSize || 0), 0);
-    return {
-      fcp: m.fcp,
-      picture: m.picture,
-      button: m.button,
-      main: m.main,
-      takeover: m.takeover,
-      bytes: size(before) + (navigation?.transferSize ?? 0),
-      scriptBytes: size(before.filter((entry) => /\.js(\?|$)/.test(entry.name))),
-      requests: before.length + 1,
-    };
-  });
-  await context.close();
-  return result;
-}
-
-/**
- * Where the start button's centre is on the phone's screen.
- * @param {import("@playwright/test").Browser} browser
- * @param {string} url
- */
-async function startButtonCentre(browser, url) {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript(answerConsent);
-  const page = await context.newPage();
-  await page.goto(url);
-  const box = await page
-    .locator(`[data-route="${START_ROUTE}"]`)
-    .getByRole("button", { name: "Dashboard button" })
-    .boundingBox();
-  await context.close();
-  if (!box) throw new Error("The start button is not on screen");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** @param {(number | undefined)[]} values */
-function median(values) {
+function spread(values) {
   const sorted = values.flatMap((v) => (v === undefined ? [] : [v])).sort((a, b) => a - b);
   if (sorted.length === 0) return undefined;
   const at = (/** @type {number} */ i) => /** @type {number} */ (sorted[i]);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
+  const median = sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
+  return { min: at(0), median, max: at(sorted.length - 1) };
 }
-
-/** @type {[string, string][]} */
-const FIELDS = [
-  ["first contentful paint (ms)", "fcp"],
-  ["start picture painted (ms)", "picture"],
-  ["start button visible (ms)", "button"],
-  ["app takes the page over (ms)", "takeover"],
-  ["main dashboard shown after a tap, from navigation start (ms)", "main"],
-  ["bytes before the first screen", "bytes"],
-  ["script bytes before the first screen", "scriptBytes"],
-  ["requests before the first screen", "requests"],
-];
 
 /** @param {number | undefined} value */
 const show = (value) => (value === undefined ? "-" : Math.round(value).toLocaleString("en-US"));
+/** @param {ReturnType<typeof spread>} s */
+const showSpread = (s) => (s ? `${show(s.min)} / ${show(s.median)} / ${show(s.max)}` : "-");
+/**
+ * @param {ReturnType<typeof spread>} a
+ * @param {ReturnType<typeof spread>} b
+ */
+const ratio = (a, b) => (a && b?.median ? `${(a.median / b.median).toFixed(2)}x` : "-");
+
+/**
+ * The rows of one table: label, the figure, which load of the app it comes from ("early": the
+ * tap 50 ms after the first paint; "late": the tap after the take-over), and what it compares to.
+ * @type {[string, string, "early" | "late", "static" | "bare" | "bare fcp" | ""][]}
+ */
+const ROWS = [
+  ["first contentful paint (ms)", "fcp", "late", "static"],
+  ["start picture painted (ms)", "picture", "late", "static"],
+  [
+    "app takes the page over (ms), against the bare page's first paint",
+    "takeover",
+    "late",
+    "bare fcp",
+  ],
+  ["tap 50 ms after first paint until the main dashboard shows (ms)", "tapToMain", "early", "bare"],
+  ["  ... until its pictures are in (ms)", "tapToPictures", "early", "bare"],
+  ["tap after the take-over until the main dashboard shows (ms)", "tapToMain", "late", "bare"],
+  ["  ... until its pictures are in (ms)", "tapToPictures", "late", "bare"],
+  ["long tasks over 50 ms after first paint: count", "longTaskCount", "late", ""],
+  ["  ... their sum (ms)", "longTaskSum", "late", ""],
+  ["  ... the longest (ms)", "longTaskLongest", "late", ""],
+  ["script bytes asked for before the first screen", "scriptBytes", "late", "static"],
+  ["bytes asked for before the first screen", "bytes", "late", "static"],
+];
+
+/** @typedef {Record<string, number | undefined>} Figures */
+
+/**
+ * @param {string} title
+ * @param {Record<"early" | "late", Figures[]>} app
+ * @param {Figures[]} staticCopy
+ * @param {Record<"early" | "late", Figures[]>} bare
+ */
+function printTable(title, app, staticCopy, bare) {
+  console.log(`\n${title}; min / median / max of ${RUNS} interleaved runs`);
+  const head = ["", "app", "static copy", "bare React + MUI", "ratio"];
+  const widths = [64, 24, 22, 22, 8];
+  const line = (/** @type {string[]} */ cells) =>
+    console.log(
+      cells
+        .map((cell, i) => (i === 0 ? cell.padEnd(widths[0] ?? 0) : cell.padStart(widths[i] ?? 0)))
+        .join(""),
+    );
+  line(head);
+  for (const [label, key, when, against] of ROWS) {
+    const a = spread(app[when].map((r) => r[key]));
+    const s = against === "static" ? spread(staticCopy.map((r) => r[key])) : undefined;
+    const bareKey = against === "bare fcp" ? "fcp" : key;
+    const b = against ? spread(bare[when].map((r) => r[bareKey])) : undefined;
+    const reference = against === "static" ? s : b;
+    line([
+      label,
+      showSpread(a),
+      s ? show(s.median) : "",
+      b ? show(b.median) : "",
+      ratio(a, reference),
+    ]);
+  }
+}
 
 const outDir = await buildForBenchmark("bench-start");
+// The bare page is built on its own, so the app's build is the one that ships.
+const bareDir = await buildForBenchmark("bench-start-bare", { ...process.env, BENCH_PAGES: "1" });
 let exitCode = 0;
 try {
-  const picture = writeReference(outDir);
+  for (const folder of ["assets", "scripts"])
+    cpSync(join(bareDir, folder), join(outDir, folder), { recursive: true, force: false });
+  const { picture, staticUrl } = writeStaticCopy(outDir);
+  const bareUrl = writeBarePage(outDir, { startRoute: START_ROUTE, mainRoute: MAIN_ROUTE });
   const { deployment } = loadDeployment();
   const server = createAppServer({
     root: outDir,
@@ -271,47 +139,102 @@ try {
     args: ["--disable-gpu"],
   });
   try {
-    const tap = await startButtonCentre(browser, base);
-    /** @type {Map<string, { app: Marks[], reference: Marks[] }>} */
+    const names = { startRoute: START_ROUTE, mainRoute: MAIN_ROUTE, picture };
+    const appButton = await startButtonCentre(browser, base, START_ROUTE);
+    const bareButton = await startButtonCentre(browser, base + bareUrl, START_ROUTE);
+    /** @type {Map<string, Record<string, Figures[]>>} */
     const results = new Map();
     for (let i = 0; i < RUNS; i++) {
       for (const [name, network] of Object.entries(NETWORKS)) {
-        const runs = results.get(name) ?? { app: [], reference: [] };
+        const runs = results.get(name) ?? {};
         results.set(name, runs);
-        runs.app.push(await measure(browser, base, network, picture, tap));
-        runs.reference.push(await measure(browser, base + REFERENCE, network, picture, undefined));
+        /** @param {string} key @param {import("./bench-start-load.mjs").LoadPlan} plan */
+        const measure = async (key, plan) => (runs[key] ??= []).push(await load(browser, plan));
+        const app = { url: base, network, names, button: appButton, takesOver: true };
+        for (const [visit, consent] of /** @type {const} */ ([
+          ["first", "asked"],
+          ["returning", "answered"],
+        ]))
+          for (const tapAt of /** @type {const} */ (["early", "late"]))
+            await measure(`${visit} ${tapAt}`, { ...app, consent, tapAt });
+        await measure("static", {
+          ...app,
+          url: base + staticUrl,
+          consent: "none",
+          tapAt: "none",
+          button: undefined,
+        });
+        for (const tapAt of /** @type {const} */ (["early", "late"]))
+          await measure(`bare ${tapAt}`, {
+            url: base + bareUrl,
+            network,
+            names,
+            button: bareButton,
+            takesOver: false,
+            consent: "none",
+            tapAt,
+          });
       }
+      console.log(`run ${i + 1} of ${RUNS} done`);
     }
-    for (const [name, { app, reference }] of results) {
-      console.log(
-        `\nmedians of ${RUNS} interleaved runs; network throttling: ${name}; CPU 4x slower`,
-      );
-      console.log(
-        `${"".padEnd(62)}${"app".padStart(10)}${"reference".padStart(12)}${"ratio".padStart(8)}`,
-      );
-      for (const [label, key] of FIELDS) {
-        const a = median(app.map((r) => r[key]));
-        const r = median(reference.map((x) => x[key]));
-        const ratio = a !== undefined && r ? `${(a / r).toFixed(2)}x` : "-";
-        console.log(
-          `${label.padEnd(62)}${show(a).padStart(10)}${show(r).padStart(12)}${ratio.padStart(8)}`,
+    for (const [name, runs] of results) {
+      const bare = { early: runs["bare early"] ?? [], late: runs["bare late"] ?? [] };
+      for (const visit of ["first", "returning"])
+        printTable(
+          `${visit === "first" ? "first visit (the consent form answered by a tap)" : "returning visitor"}, ${name}, CPU 4x slower`,
+          { early: runs[`${visit} early`] ?? [], late: runs[`${visit} late`] ?? [] },
+          runs.static ?? [],
+          bare,
         );
-      }
+    }
+
+    console.log(
+      `\nLighthouse, mobile (its simulated 4G, CPU 4x slower), median of ${LIGHTHOUSE_RUNS}`,
+    );
+    console.log(
+      `${"".padEnd(24)}${["score", "FCP (ms)", "LCP (ms)", "TBT (ms)", "CLS"].map((h) => h.padStart(10)).join("")}`,
+    );
+    for (const [label, url, returning] of /** @type {const} */ ([
+      ["app, first visit", base, false],
+      ["app, returning visitor", base, true],
+      ["static copy", base + staticUrl, false],
+    ])) {
+      /** @type {import("./bench-start-lighthouse.mjs").LighthouseFigures[]} */
+      const figures = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
+        figures.push(await lighthouseRun(url, { returning }));
+      const median = (
+        /** @type {keyof import("./bench-start-lighthouse.mjs").LighthouseFigures} */ key,
+      ) => spread(figures.map((f) => f[key]))?.median;
+      const cls = median("cls");
+      console.log(
+        `${label.padEnd(24)}${[show(median("score")), show(median("fcp")), show(median("lcp")), show(median("tbt"))].map((v) => v.padStart(10)).join("")}${(cls === undefined ? "-" : cls.toFixed(3)).padStart(10)}`,
+      );
     }
     console.log(
-      "\naims: first contentful paint and start picture painted within 1.3x of the reference, on" +
-        " both networks; main dashboard shown after a tap within 1,000 ms of navigation start on" +
-        " Fast 4G; script before the first screen at most 120 KB gzip; bytes before the first" +
-        " screen at most 1.3x the reference",
+      "\naims, on 4G and without throttling: first contentful paint and start picture painted" +
+        " within 1.1x of the static copy; tap 50 ms after first paint until the main dashboard" +
+        " shows at most 100 ms; take-over on 4G at most 1.5x the bare React + MUI page's first" +
+        " paint; first-load script at most 150 KB gzip; Lighthouse mobile at least 95 for the" +
+        " first visit and the returning visitor",
     );
+    const main = /<script type="module"[^>]*src="\/([^"]+)"/.exec(
+      readFileSync(join(outDir, "index.html"), "utf8"),
+    )?.[1];
+    if (main) {
+      const size = (/** @type {string} */ suffix) =>
+        statSync(join(outDir, main + suffix)).size.toLocaleString("en-US");
+      console.log(`first-load script as served: ${size(".gz")} B gzip, ${size(".br")} B brotli`);
+    }
   } finally {
     await browser.close();
     server.close();
   }
 } catch (error) {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? error.stack : error);
   exitCode = 1;
 } finally {
   removeBuild(outDir);
+  removeBuild(bareDir);
 }
 process.exit(exitCode);
