@@ -51,7 +51,7 @@ export function PhotoPagerScreen(props: PhotoPagerScreenProps) {
   const config = useAppConfig();
   const theme = props.module.theme ?? config.appTheme;
   return (
-    <PageFrame module={props.module} theme={theme}>
+    <PageFrame module={props.module} theme={theme} fullWindow>
       <WallpaperImageScope.Provider
         create={() => new WallpaperImageCubit(temporaryDirectory, logs)}
       >

@@ -1,11 +1,16 @@
 import type { CSSProperties, ReactNode } from "react";
+import { PAGE_COLUMN_LAYER } from "./page-column";
 
 export const CROSS_FADE_MS = 200;
 
+/** The size container that the page's content measures itself against (its column). */
+export const PAGE_CONTAINER = "page";
+
 function layer(shown: boolean): CSSProperties {
   return {
-    position: "absolute",
-    inset: 0,
+    ...PAGE_COLUMN_LAYER,
+    containerType: "size",
+    containerName: PAGE_CONTAINER,
     display: "flex",
     flexDirection: "column",
     opacity: shown ? 1 : 0,
@@ -22,7 +27,7 @@ function layer(shown: boolean): CSSProperties {
 /**
  * Fades between two views over 200 ms. Both stay mounted, so each keeps its state (a grid its
  * scroll position) while the other is shown; the hidden one is out of reach of taps and readers.
- * It holds a page's content, so it is the page's main landmark.
+ * It holds a page's content in the page's column, so it is the page's main landmark.
  */
 export function CrossFade({
   showSecond,
