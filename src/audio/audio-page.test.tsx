@@ -282,6 +282,19 @@ describe("the audio page", () => {
     expect(page.element.currentTime).toBeLessThan(7.5);
   });
 
+  it("for a person who asks for less motion the playlist is there and gone at once", async () => {
+    const page = await renderAudioPage({ reducedMotion: true });
+    const panel = () => page.page().querySelector<HTMLElement>("[data-playlist]");
+    // No transition runs, so none ends: the panel settles without waiting for one.
+    act(() => button("Playlist").click());
+    expect(panel()?.dataset.playlist).toBe("completed");
+    expect(panel()?.style.transition).toBe("none");
+    expect(panel()?.style.clipPath).toBe("inset(0 0 0 0)");
+    act(() => button("Playlist").click());
+    expect(panel()?.dataset.playlist).toBe("dismissed");
+    expect(panel()?.getAttribute("aria-hidden")).toBe("true");
+  });
+
   it("the playlist marks the playing track; a row plays its item from the start", async () => {
     const page = await renderAudioPage();
     await page.advance(2000);

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { useReducedMotion } from "../../toolkit/react/use-reduced-motion";
 import { PAGE_COLUMN_LAYER } from "./page-column";
 
 export const CROSS_FADE_MS = 200;
@@ -6,7 +7,7 @@ export const CROSS_FADE_MS = 200;
 /** The size container that the page's content measures itself against (its column). */
 export const PAGE_CONTAINER = "page";
 
-function layer(shown: boolean): CSSProperties {
+function layer(shown: boolean, fades: boolean): CSSProperties {
   return {
     ...PAGE_COLUMN_LAYER,
     containerType: "size",
@@ -18,16 +19,19 @@ function layer(shown: boolean): CSSProperties {
     zIndex: shown ? 1 : 0,
     // Not "visible" when shown: a covered page must stay hidden all the way down.
     visibility: shown ? undefined : "hidden",
-    transition: shown
-      ? `opacity ${CROSS_FADE_MS}ms linear, visibility 0s`
-      : `opacity ${CROSS_FADE_MS}ms linear, visibility 0s linear ${CROSS_FADE_MS}ms`,
+    transition: !fades
+      ? "none"
+      : shown
+        ? `opacity ${CROSS_FADE_MS}ms linear, visibility 0s`
+        : `opacity ${CROSS_FADE_MS}ms linear, visibility 0s linear ${CROSS_FADE_MS}ms`,
   };
 }
 
 /**
- * Fades between two views over 200 ms. Both stay mounted, so each keeps its state (a grid its
- * scroll position) while the other is shown; the hidden one is out of reach of taps and readers.
- * It holds a page's content in the page's column, so it is the page's main landmark.
+ * Fades between two views over 200 ms (at once for a person who asked for less motion). Both
+ * stay mounted, so each keeps its state (a grid its scroll position) while the other is shown;
+ * the hidden one is out of reach of taps and readers. It holds a page's content in the page's
+ * column, so it is the page's main landmark.
  */
 export function CrossFade({
   showSecond,
@@ -40,13 +44,14 @@ export function CrossFade({
   second: ReactNode;
   clip?: boolean;
 }) {
+  const fades = !useReducedMotion();
   return (
     <main
       style={{ position: "relative", flex: 1, minHeight: 0, overflow: clip ? "hidden" : "visible" }}
     >
       <div
         data-layer="first"
-        style={layer(!showSecond)}
+        style={layer(!showSecond, fades)}
         inert={showSecond || undefined}
         aria-hidden={showSecond || undefined}
       >
@@ -54,7 +59,7 @@ export function CrossFade({
       </div>
       <div
         data-layer="second"
-        style={layer(showSecond)}
+        style={layer(showSecond, fades)}
         inert={!showSecond || undefined}
         aria-hidden={!showSecond || undefined}
       >
