@@ -110,6 +110,8 @@ describe("the audio page", () => {
       "2x",
     ]);
     expect(items.every((item) => item.getAttribute("aria-disabled") === "true")).toBe(true);
+    // Drawn in the page's main landmark, not after every landmark of the document.
+    expect(screen.getByRole("menu").closest("main")).toBe(page.page().querySelector("main"));
     fireEvent.keyDown(screen.getByRole("menu"), { key: "Escape" });
 
     act(() => button("Playlist").click());

@@ -10,6 +10,7 @@ import type { Navigator } from "../../toolkit/navigator/navigator";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { usePlatform } from "../../toolkit/react/platform-scope";
 import { useOwned } from "../../toolkit/react/use-owned";
+import { usePopupHost } from "../../toolkit/react/popup-container";
 import { useHolderState } from "../../toolkit/react/use-selector";
 import { useSnackBars } from "../../toolkit/snack-bar/snack-bar-host";
 import { SharePictureButton } from "../share/share-picture-button";
@@ -106,6 +107,7 @@ function PagerContent({
     watchDrag: () => !zoomedIn.current,
   });
   const showsWallpaper = useShowsWallpaperAction();
+  const popupHost = usePopupHost();
 
   useWallpaperListeners({ imageCubit, wallpaperCubit, navigator, snackBars, theme, askLocation });
 
@@ -192,7 +194,12 @@ function PagerContent({
           onLeading={() => void navigator.maybePop()}
         />
       )}
-      <div style={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}>
+      {/* The screen's main landmark, named by the picture shown; its pop-ups are drawn in it. */}
+      <main
+        ref={popupHost}
+        aria-label={picture?.title}
+        style={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}
+      >
         <Box
           ref={emblaRef}
           role="region"
@@ -289,7 +296,7 @@ function PagerContent({
             <CircularProgress aria-label="Preparing the wallpaper" />
           </div>
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { usePopupHost } from "../../toolkit/react/popup-container";
 import { useReducedMotion } from "../../toolkit/react/use-reduced-motion";
 import { PAGE_COLUMN_LAYER } from "./page-column";
 
@@ -31,22 +32,29 @@ function layer(shown: boolean, fades: boolean): CSSProperties {
  * Fades between two views over 200 ms (at once for a person who asked for less motion). Both
  * stay mounted, so each keeps its state (a grid its scroll position) while the other is shown;
  * the hidden one is out of reach of taps and readers. It holds a page's content in the page's
- * column, so it is the page's main landmark.
+ * column, so it is the page's main landmark, named by the page, and the page's pop-ups are drawn
+ * in it.
  */
 export function CrossFade({
   showSecond,
   first,
   second,
+  label,
   clip = false,
 }: {
   showSecond: boolean;
   first: ReactNode;
   second: ReactNode;
+  /** The page's name: what an embedded document's own main landmark is told apart from. */
+  label: string;
   clip?: boolean;
 }) {
   const fades = !useReducedMotion();
+  const popupHost = usePopupHost();
   return (
     <main
+      ref={popupHost}
+      aria-label={label}
       style={{ position: "relative", flex: 1, minHeight: 0, overflow: clip ? "hidden" : "visible" }}
     >
       <div

@@ -7,6 +7,7 @@ import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { PageDrawerContext } from "../app-bar/leading-button";
 import { useAppConfig } from "../root/app-config-scope";
 import { lazyView } from "../../toolkit/react/lazy-view";
+import { PopupScope } from "../../toolkit/react/popup-container";
 import { PAGE_COLUMN, PAGE_COLUMN_LAYER, PAGE_COLUMN_MAX_PX } from "./page-column";
 
 // The drawer's code comes when it first opens.
@@ -51,11 +52,15 @@ export function PageFrame({
   const navigator = useNavigator();
   const openDrawer = module.showsDrawer
     ? () =>
-        void navigator.pushOverlay("drawer", () => (
-          <ThemeProvider theme={theme}>
-            <AppDrawerView drawer={config.drawer} />
-          </ThemeProvider>
-        ))
+        void navigator.pushOverlay(
+          "drawer",
+          () => (
+            <ThemeProvider theme={theme}>
+              <AppDrawerView drawer={config.drawer} />
+            </ThemeProvider>
+          ),
+          { label: "Menu" },
+        )
     : undefined;
   const image = module.backgroundImage;
   return (
@@ -96,7 +101,7 @@ export function PageFrame({
               flexDirection: "column",
             }}
           >
-            {children}
+            <PopupScope>{children}</PopupScope>
           </div>
           <div data-bottom-area style={{ flexShrink: 0, ...(fullWindow ? {} : PAGE_COLUMN) }}>
             <BannerSlot module={module} />
