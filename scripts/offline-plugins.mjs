@@ -91,9 +91,10 @@ export async function offlinePlugins(deployment) {
       name: facts.name,
       short_name: facts.name,
       description: deployment.about.longTitle,
+      // As the document says: its language is the names' (Arabic), its layout runs left to right.
+      // An all-Arabic name shows right to left by its own letters in either direction.
       lang: "ar",
-      // The names are Arabic text.
-      dir: "rtl",
+      dir: "ltr",
       start_url: "/",
       scope: "/",
       display: "standalone",

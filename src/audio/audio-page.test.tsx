@@ -110,6 +110,8 @@ describe("the audio page", () => {
       "2x",
     ]);
     expect(items.every((item) => item.getAttribute("aria-disabled") === "true")).toBe(true);
+    // Drawn in the page's main landmark, not after every landmark of the document.
+    expect(screen.getByRole("menu").closest("main")).toBe(page.page().querySelector("main"));
     fireEvent.keyDown(screen.getByRole("menu"), { key: "Escape" });
 
     act(() => button("Playlist").click());
@@ -280,6 +282,19 @@ describe("the audio page", () => {
     await page.advance(50);
     expect(page.element.currentTime).toBeGreaterThanOrEqual(7);
     expect(page.element.currentTime).toBeLessThan(7.5);
+  });
+
+  it("for a person who asks for less motion the playlist is there and gone at once", async () => {
+    const page = await renderAudioPage({ reducedMotion: true });
+    const panel = () => page.page().querySelector<HTMLElement>("[data-playlist]");
+    // No transition runs, so none ends: the panel settles without waiting for one.
+    act(() => button("Playlist").click());
+    expect(panel()?.dataset.playlist).toBe("completed");
+    expect(panel()?.style.transition).toBe("none");
+    expect(panel()?.style.clipPath).toBe("inset(0 0 0 0)");
+    act(() => button("Playlist").click());
+    expect(panel()?.dataset.playlist).toBe("dismissed");
+    expect(panel()?.getAttribute("aria-hidden")).toBe("true");
   });
 
   it("the playlist marks the playing track; a row plays its item from the start", async () => {

@@ -10,6 +10,7 @@ import { usePlayerSelector } from "./player-scope";
 import type { PlaylistAnimation } from "./playlist-animation";
 import { SeekBarSection } from "./seek-bar-section";
 import { TrackArtwork } from "./track-artwork";
+import { ARTWORK_AREA } from "./artwork-square";
 import { TrackControlsRow } from "./track-controls-row";
 import { TrackListView } from "./track-list-view";
 import { TrackTitleBlock } from "./track-title-block";
@@ -63,17 +64,7 @@ export function TrackPlayerView({
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }} data-track-player>
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "grid",
-            placeItems: "center",
-            // The artwork measures itself against this box, so it never reaches the controls.
-            containerType: "size",
-            overflow: "hidden",
-          }}
-        >
+        <div style={ARTWORK_AREA}>
           <TrackArtwork />
         </div>
         <TrackListView animation={animation} />

@@ -10,6 +10,7 @@ import type { Navigator } from "../../toolkit/navigator/navigator";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { usePlatform } from "../../toolkit/react/platform-scope";
 import { useOwned } from "../../toolkit/react/use-owned";
+import { usePopupHost } from "../../toolkit/react/popup-container";
 import { useHolderState } from "../../toolkit/react/use-selector";
 import { useSnackBars } from "../../toolkit/snack-bar/snack-bar-host";
 import { SharePictureButton } from "../share/share-picture-button";
@@ -54,7 +55,7 @@ export function PhotoPagerScreen(props: PhotoPagerScreenProps) {
   const config = useAppConfig();
   const theme = props.module.theme ?? config.appTheme;
   return (
-    <PageFrame module={props.module} theme={theme}>
+    <PageFrame module={props.module} theme={theme} fullWindow>
       <WallpaperImageScope.Provider
         create={() => new WallpaperImageCubit(temporaryDirectory, logs)}
       >
@@ -110,6 +111,7 @@ function PagerContent({
   });
   const showsWallpaper = useShowsWallpaperAction();
   useDragTurnsPage(emblaApi);
+  const popupHost = usePopupHost();
 
   useWallpaperListeners({ imageCubit, wallpaperCubit, navigator, snackBars, theme, askLocation });
 
@@ -196,7 +198,12 @@ function PagerContent({
           onLeading={() => void navigator.maybePop()}
         />
       )}
-      <div style={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}>
+      {/* The screen's main landmark, named by the picture shown; its pop-ups are drawn in it. */}
+      <main
+        ref={popupHost}
+        aria-label={picture?.title}
+        style={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}
+      >
         <Box
           ref={emblaRef}
           role="region"
@@ -295,7 +302,7 @@ function PagerContent({
             <CircularProgress aria-label="Preparing the wallpaper" />
           </div>
         )}
-      </div>
+      </main>
     </div>
   );
 }

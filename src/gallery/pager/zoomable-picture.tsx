@@ -6,12 +6,18 @@ import {
 } from "react-zoom-pan-pinch";
 import type { GalleryPicture } from "../../config/gallery-picture-list";
 import type { Clock, TimerHandle } from "../../platform/clock/clock";
+import { useReducedMotion } from "../../toolkit/react/use-reduced-motion";
 import { thumbnailPathOf } from "../thumbnail";
 import type { ZoomStateController } from "./zoom-state-controller";
 
 /** Two taps closer together than this are a double tap. */
 const DOUBLE_TAP_MS = 250;
+/** The zoom button's and the double tap's zoom; at once for a person who asked for less motion. */
 const ZOOM_ANIMATION_MS = 200;
+const STILL_SPRINGS = {
+  zoomAnimation: { animationTime: 0 },
+  autoAlignment: { animationTime: 0, velocityAlignmentTime: 0 },
+} as const;
 
 /** How much the picture must grow from fitting inside the page to covering it. */
 export function coverScaleOf(
@@ -63,6 +69,8 @@ export function ZoomablePicture({
   const [zoomed, setZoomed] = useState(false);
   const pendingTap = useRef<TimerHandle | undefined>(undefined);
   const panned = useRef(false);
+  const still = useReducedMotion();
+  const zoomTime = still ? 0 : ZOOM_ANIMATION_MS;
   const coverScale = natural && pageSize ? coverScaleOf(natural, pageSize) : 1;
 
   useEffect(() => {
@@ -85,11 +93,11 @@ export function ZoomablePicture({
         if (control.state.scale !== 1) control.resetTransform(0);
         return;
       }
-      if (state === "covering") control.centerView(coverScale, ZOOM_ANIMATION_MS);
-      if (state === "initial") control.resetTransform(ZOOM_ANIMATION_MS);
+      if (state === "covering") control.centerView(coverScale, zoomTime);
+      if (state === "initial") control.resetTransform(zoomTime);
     });
     return () => subscription.unsubscribe();
-  }, [zoom, active, coverScale]);
+  }, [zoom, active, coverScale, zoomTime]);
 
   useEffect(() => () => clock.clearTimeout(pendingTap.current), [clock]);
 
@@ -141,6 +149,8 @@ export function ZoomablePicture({
         doubleClick={{ disabled: true }}
         panning={{ disabled: !zoomed, velocityDisabled: true }}
         wheel={{ step: 0.15 }}
+        // A pinch past the least or most zoom springs back, and the picture back into the page.
+        {...(still ? STILL_SPRINGS : {})}
         limitToBounds
         centerZoomedOut
         onTransform={(_ref, state) => {

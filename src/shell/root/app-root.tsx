@@ -25,6 +25,7 @@ import { RatePromptContext } from "../rate/rate-prompt-scope";
 import { AdGateRouteObserver } from "../routes/ad-gate-route-observer";
 import { ErrorReporterRouteObserver } from "../routes/error-reporter-route-observer";
 import { OrientationRouteObserver } from "../routes/orientation-route-observer";
+import { PAGE_COLUMN_WIDTH } from "../frame/page-column";
 import { AppConfigScope } from "./app-config-scope";
 import { FeatureViewsScope, type ModuleScreenFactories } from "./feature-views";
 import { buildRouteTable } from "./route-table";
@@ -98,7 +99,7 @@ export function AppRoot({ config, screens, platform, gates, serviceLink }: AppRo
                       <title>{config.appTitle}</title>
                       <div lang="en-US" dir="ltr" style={{ position: "absolute", inset: 0 }}>
                         <NavigatorView navigator={root.navigator} />
-                        <SnackBarHost controller={root.snackBars} />
+                        <SnackBarHost controller={root.snackBars} width={PAGE_COLUMN_WIDTH} />
                         <InterstitialLayer navigator={root.navigator} />
                       </div>
                     </ThemeProvider>

@@ -13,8 +13,17 @@ export function useSnackBars(): SnackBarController {
 
 const DISMISS_DISTANCE_PX = 40;
 
-/** Draws the controller's snack bar at the bottom of the screen; a downward swipe dismisses it. */
-export function SnackBarHost({ controller }: { controller: SnackBarController }) {
+/**
+ * Draws the controller's snack bar at the bottom of the screen, as wide as the pages' column (the
+ * screen's width when none is given); a downward swipe dismisses it.
+ */
+export function SnackBarHost({
+  controller,
+  width = "100%",
+}: {
+  controller: SnackBarController;
+  width?: string;
+}) {
   const [shown, setShown] = useState<ShownSnackBar | undefined>(controller.showing);
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ startY: number } | undefined>(undefined);
@@ -49,6 +58,9 @@ export function SnackBarHost({ controller }: { controller: SnackBarController })
         left: 0,
         right: 0,
         bottom: 0,
+        width,
+        marginInline: "auto",
+        boxSizing: "border-box",
         padding: 8,
         zIndex: 1400,
         pointerEvents: "none",
