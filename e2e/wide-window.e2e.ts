@@ -33,23 +33,31 @@ for (const viewport of [
     }) => {
       await openApp(page);
       const start = screenOf(page, START_DASHBOARD_ROUTE);
-      const bar = await boxOf(start.getByRole("banner"));
       const picture = start.locator('img[elementtiming="page-background"]');
       await expect(picture).toHaveJSProperty("complete", true);
-      // Where the picture, drawn to cover its box, puts a line at a share of its height.
-      const drawn = await picture.evaluate((image: HTMLImageElement) => {
-        const box = image.getBoundingClientRect();
-        const scale = Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight);
-        const height = image.naturalHeight * scale;
-        return { top: box.top - (height - box.height) / 2, height, centre: box.x + box.width / 2 };
-      });
+      // Measured again until it holds: the app may take the written page over in between.
+      let drawn = { top: 0, height: 0, centre: 0 };
       const at = (share: number) => drawn.top + share * drawn.height;
-      expect(at(START_PICTURE.logoTop), "the logo's top, below the bar").toBeGreaterThanOrEqual(
-        bar.y + bar.height,
-      );
-      expect(at(START_PICTURE.buttonBottom), "the button's bottom").toBeLessThanOrEqual(
-        viewport.height,
-      );
+      await expect(async () => {
+        const bar = await boxOf(start.getByRole("banner"));
+        // Where the picture, drawn to cover its box, puts a line at a share of its height.
+        drawn = await picture.evaluate((image: HTMLImageElement) => {
+          const box = image.getBoundingClientRect();
+          const scale = Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight);
+          const height = image.naturalHeight * scale;
+          return {
+            top: box.top - (height - box.height) / 2,
+            height,
+            centre: box.x + box.width / 2,
+          };
+        });
+        expect(at(START_PICTURE.logoTop), "the logo's top, below the bar").toBeGreaterThanOrEqual(
+          bar.y + bar.height,
+        );
+        expect(at(START_PICTURE.buttonBottom), "the button's bottom").toBeLessThanOrEqual(
+          viewport.height,
+        );
+      }).toPass();
       // A click where the picture shows its button opens the main dashboard.
       await page.mouse.click(drawn.centre, at(START_PICTURE.buttonBottom - 0.04));
       await expect(screenOf(page, MAIN_DASHBOARD_ROUTE).getByRole("heading")).toBeVisible();
