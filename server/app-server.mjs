@@ -1,4 +1,5 @@
 import { createServer } from "node:http";
+import { defaultConnectionLimits, guardConnections, serverTimeouts } from "./connection-limits.mjs";
 import { NOT_FOUND_PAGE } from "./not-found-page.mjs";
 import {
   COMMON_SECURITY_HEADERS,
@@ -70,11 +71,20 @@ function answerText(response, status, text) {
 /**
  * The app's server: extra routes first (demo feeds, feed proxy), then the built app's files,
  * then the not-found page. Every answer carries the security headers; one request that fails
- * is answered 500 and the server goes on.
- * @param {{ root: string, routes?: RouteHandler[], connectOrigins?: readonly string[] }} options
- *   connectOrigins: the origins besides its own that the app connects to
+ * is answered 500 and the server goes on. Connections are held within the limits.
+ * @param {{
+ *   root: string,
+ *   routes?: RouteHandler[],
+ *   connectOrigins?: readonly string[],
+ *   limits?: import("./connection-limits.mjs").ConnectionLimits,
+ * }} options connectOrigins: the origins besides its own that the app connects to
  */
-export function createAppServer({ root, routes = [], connectOrigins = [] }) {
+export function createAppServer({
+  root,
+  routes = [],
+  connectOrigins = [],
+  limits = defaultConnectionLimits(),
+}) {
   const serveStatic = createStaticFiles({ root });
   const handlers = errorPageHandlerHashes(root);
   const appPolicy = appDocumentPolicy(connectOrigins, handlers);
@@ -85,7 +95,7 @@ export function createAppServer({ root, routes = [], connectOrigins = [] }) {
     test: testPagePolicy(connectOrigins, handlers),
   };
 
-  return createServer(async (request, response) => {
+  const server = createServer(serverTimeouts(limits), async (request, response) => {
     for (const [name, value] of Object.entries(COMMON_SECURITY_HEADERS))
       response.setHeader(name, value);
     const url = parseRequestTarget(request.url);
@@ -119,4 +129,6 @@ export function createAppServer({ root, routes = [], connectOrigins = [] }) {
       answerText(response, 500, "Internal error");
     }
   });
+  guardConnections(server, limits);
+  return server;
 }
