@@ -199,9 +199,18 @@ export function createStaticFiles({ root, unhashedCacheControl = REVALIDATE }) {
       stream.on("directory", () => {
         serveStatic(request, response, `${urlPath}/`).then(settle, () => settle(false));
       });
-      stream.on("stream", (fileStream) => {
+      stream.on("stream", (/** @type {import("node:fs").ReadStream} */ fileStream) => {
         streaming = true;
         fileStream.on("error", () => {});
+        const declared = Number(response.getHeader("Content-Length"));
+        let sent = 0;
+        fileStream.on("data", (chunk) => (sent += chunk.length));
+        // Registered before the pipe's own end: a file cut short while it was read (truncated
+        // or rewritten) would otherwise end an answer that kept the connection open with a
+        // body shorter than it declared, and the next answer would be read as its rest.
+        fileStream.once("end", () => {
+          if (sent < declared) response.destroy();
+        });
       });
       stream.on("end", () => settle(true));
       stream.on(

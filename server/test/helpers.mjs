@@ -1,4 +1,5 @@
 import { createServer, request as httpRequest } from "node:http";
+import { connect } from "node:net";
 
 /**
  * Starts a server on a free loopback port.
@@ -66,4 +67,46 @@ export function fetchThrough(origin, base) {
       init,
     );
   };
+}
+
+/**
+ * Sends requests for the targets one after the other on one connection without waiting for
+ * answers (pipelining), and reads until the server closes it or is quiet for `quietMs`.
+ * @param {string} base
+ * @param {string[]} targets
+ * @param {{ quietMs?: number }} [options]
+ * @returns {Promise<{ received: Buffer, closedByServer: boolean }>}
+ */
+export function pipelined(base, targets, { quietMs = 500 } = {}) {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve) => {
+    const socket = connect({ host: hostname, port: Number(port) });
+    /** @type {Buffer[]} */
+    const chunks = [];
+    let closedByServer = false;
+    /** @type {NodeJS.Timeout | undefined} */
+    let quiet;
+    const done = () => {
+      clearTimeout(quiet);
+      socket.destroy();
+      resolve({ received: Buffer.concat(chunks), closedByServer });
+    };
+    const waitQuiet = () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(done, quietMs);
+    };
+    socket.on("connect", () => {
+      socket.write(targets.map((target) => `GET ${target} HTTP/1.1\r\nHost: app\r\n\r\n`).join(""));
+      waitQuiet();
+    });
+    socket.on("data", (chunk) => {
+      chunks.push(chunk);
+      waitQuiet();
+    });
+    socket.on("error", () => {});
+    socket.on("close", () => {
+      closedByServer = true;
+      done();
+    });
+  });
 }

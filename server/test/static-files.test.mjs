@@ -1,5 +1,12 @@
 import assert from "node:assert/strict";
-import fs, { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
+import fs, {
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  truncateSync,
+  unlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it, mock } from "node:test";
@@ -8,7 +15,7 @@ import { precompressDirectory } from "../../scripts/serving-files-plugin.mjs";
 import { createAppServer } from "../app-server.mjs";
 import { connectOrigins } from "../security-headers.mjs";
 import { HASHED_FILES_LIST } from "../static-files.mjs";
-import { listen, send } from "./helpers.mjs";
+import { listen, pipelined, send } from "./helpers.mjs";
 
 const SCRIPT = "console.log('the app');\n".repeat(200);
 const TRACK = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 256));
@@ -58,6 +65,30 @@ describe("the app's static files", () => {
     }
     writeFileSync(file, "not really a picture");
     assert.equal((await send(app.base, "/assets/picture.png")).status, 200);
+  });
+
+  it("cuts the connection when a file ends short of its declared length, so no next answer lands in its body", async () => {
+    const file = join(root, "track.mp3");
+    const original = fs.createReadStream;
+    const truncating = mock.method(
+      fs,
+      "createReadStream",
+      (/** @type {string} */ path, /** @type {any} */ options) => {
+        // Rewritten under the server after it has declared the length.
+        if (path === file) truncateSync(path, 100);
+        return original(path, options);
+      },
+    );
+    try {
+      const { received, closedByServer } = await pipelined(app.base, ["/track.mp3", "/"]);
+      const text = received.toString("latin1");
+      assert.match(text, /^HTTP\/1\.1 200 OK\r\n[^]*content-length: 1000\r\n/i);
+      assert.equal(closedByServer, true);
+      assert.equal(text.match(/HTTP\/1\.1 /g)?.length, 1, "no second answer");
+    } finally {
+      truncating.mock.restore();
+      writeFileSync(file, TRACK);
+    }
   });
 
   it("answers a malformed target 400 without a stack trace; //path is a path of this host", async () => {
