@@ -161,17 +161,17 @@ export function errorPageHandlerHashes(root) {
 }
 
 /**
- * Which policy a request path gets: the bundled HTML pages ("page"), the end-to-end build's
- * test pages ("test"), and the app's own document for everything else (the start page, and
- * the scripts, since a worker takes the policy of its script).
- * @param {string} pathname
- * The demo's privacy policy ("public") stands in for a publisher's page on another host, which
- * any app may frame.
+ * Which policy a served file gets, by its path under the root: the app's document
+ * ("index.html") and everything that is not a page (the scripts too, since a worker takes the
+ * policy of its script) get the app's ("app"); the other HTML files are the bundled pages
+ * ("page"), but for the end-to-end build's test pages ("test") and the demo's privacy policy
+ * ("public"), which stands in for a publisher's page on another host, which any app may frame.
+ * @param {string} file the served file's path under the root, such as "assets/error_page.html"
  * @returns {"app" | "page" | "public" | "test"}
  */
-export function policyKindFor(pathname) {
-  if (pathname.startsWith("/e2e/harness/")) return "test";
-  if (pathname.startsWith("/privacy-policy/")) return "public";
-  if (pathname === "/" || pathname === "/index.html") return "app";
-  return pathname.endsWith(".html") || pathname.endsWith("/") ? "page" : "app";
+export function policyKindFor(file) {
+  if (file.startsWith("e2e/harness/")) return "test";
+  if (file.startsWith("privacy-policy/")) return "public";
+  if (file === "index.html") return "app";
+  return file.endsWith(".html") ? "page" : "app";
 }

@@ -151,14 +151,24 @@ function answerStatus(response, status, headers = {}) {
  * A static file server over one directory: content types, ETag and Last-Modified revalidation,
  * byte ranges with If-Range (media elements seek with ranges), HEAD, and the build's brotli and
  * gzip copies chosen by Accept-Encoding. Source maps are never served.
+ * A folder asked for without its trailing slash is redirected to it, so its page's relative
+ * links resolve and the page is always answered under the same address.
  *
  * The handler answers false when there is no such file (the caller shows its not-found page).
- * @param {{ root: string, unhashedCacheControl?: string }} options unhashedCacheControl: the
- *   Cache-Control of files without a content hash in their name (by default revalidated on
- *   every use)
+ * @param {{
+ *   root: string,
+ *   unhashedCacheControl?: string,
+ *   headersFor?: (file: string) => Record<string, string>,
+ * }} options unhashedCacheControl: the Cache-Control of files without a content hash in their
+ *   name (by default revalidated on every use); headersFor: further headers of a file's answer,
+ *   by the file's path under the root ("downloaded_assets/page/index.html")
  * @returns {(request: import("node:http").IncomingMessage, response: import("node:http").ServerResponse, urlPath: string) => Promise<boolean>}
  */
-export function createStaticFiles({ root, unhashedCacheControl = REVALIDATE }) {
+export function createStaticFiles({
+  root,
+  unhashedCacheControl = REVALIDATE,
+  headersFor = () => ({}),
+}) {
   const absoluteRoot = resolve(root);
   const isHashed = hashedFiles(absoluteRoot);
 
@@ -195,9 +205,16 @@ export function createStaticFiles({ root, unhashedCacheControl = REVALIDATE }) {
         res.setHeader("Cache-Control", isHashed(relativePath) ? IMMUTABLE : unhashedCacheControl);
         if (COMPRESSIBLE_EXTENSIONS.has(extension)) res.setHeader("Vary", "Accept-Encoding");
         if (encoding) res.setHeader("Content-Encoding", encoding);
+        for (const [name, value] of Object.entries(headersFor(relativePath)))
+          res.setHeader(name, value);
       });
       stream.on("directory", () => {
-        serveStatic(request, response, `${urlPath}/`).then(settle, () => settle(false));
+        const query = request.url?.includes("?") ? request.url.slice(request.url.indexOf("?")) : "";
+        // Relative, and "./" first, so a folder's name is never read as a scheme or a host.
+        const folder = urlPath.slice(urlPath.lastIndexOf("/") + 1);
+        response.writeHead(308, { Location: `./${folder}/${query}`, "Cache-Control": "no-cache" });
+        response.end();
+        settle(true);
       });
       stream.on("stream", (/** @type {import("node:fs").ReadStream} */ fileStream) => {
         streaming = true;

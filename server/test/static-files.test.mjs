@@ -14,6 +14,7 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { precompressDirectory } from "../../scripts/serving-files-plugin.mjs";
 import { createAppServer } from "../app-server.mjs";
 import { connectOrigins } from "../security-headers.mjs";
+import { canonicalPath } from "../request-target.mjs";
 import { HASHED_FILES_LIST } from "../static-files.mjs";
 import { listen, pipelined, send } from "./helpers.mjs";
 
@@ -34,6 +35,9 @@ describe("the app's static files", () => {
     writeFileSync(join(root, "assets", "picture.png"), "not really a picture");
     writeFileSync(join(root, "assets", "main-AbCd1234.js.map"), "{}");
     writeFileSync(join(root, "pages", "page.html"), "<button onclick='history.back()'>x</button>");
+    writeFileSync(join(root, "pages", "index.html"), "<h1>Pages</h1>");
+    mkdirSync(join(root, "privacy-policy"));
+    writeFileSync(join(root, "privacy-policy", "index.html"), "<h1>Policy</h1>");
     writeFileSync(join(root, "track.mp3"), TRACK);
     writeFileSync(join(root, HASHED_FILES_LIST), JSON.stringify(["assets/main-AbCd1234.js"]));
     await precompressDirectory(root);
@@ -97,10 +101,58 @@ describe("the app's static files", () => {
       assert.equal(answer.status, 400, target);
       assert.doesNotMatch(answer.body.toString(), /Error|\n\s+at /, target);
     }
-    const index = await send(app.base, "//index.html");
-    assert.equal(index.status, 200);
-    assert.match(index.body.toString(), /<title>App/);
-    assert.equal((await send(app.base, "//example.org/index.html")).status, 404);
+    const other = await send(app.base, "//example.org/index.html");
+    assert.equal(other.status, 308);
+    assert.equal(other.headers.location, "/example.org/index.html");
+  });
+
+  it("gives each file the policy of what it is, whatever the spelling of its path", async () => {
+    const policyOf = (/** @type {import("node:http").IncomingHttpHeaders} */ headers) => {
+      const policy = String(headers["content-security-policy"]);
+      const scripts = /script-src ([^;]*)/.exec(policy)?.[1];
+      const framing = /frame-ancestors ([^;]*)/.exec(policy)?.[1];
+      return `${scripts} / ${framing}`;
+    };
+    const APP = "'self' / 'self'";
+    const PAGE = "'self' 'unsafe-inline' / 'self'";
+    const PUBLIC = "'self' 'unsafe-inline' / *";
+    /** @type {[string, string][]} */
+    const files = [
+      ["/", APP],
+      ["/index.html", APP],
+      ["/pages/page.html", PAGE],
+      ["/pages/", PAGE],
+      ["/privacy-policy/", PUBLIC],
+      ["/assets/main-AbCd1234.js", APP],
+    ];
+    for (const [target, policy] of files) {
+      const answer = await send(app.base, target);
+      assert.equal(answer.status, 200, target);
+      assert.equal(policyOf(answer.headers), policy, target);
+    }
+    /** @type {[string, string][]} */
+    const spellings = [
+      ["//index.html", "/index.html"],
+      ["///index.html", "/index.html"],
+      ["/%69ndex.html", "/index.html"],
+      ["/pages//page.html?a=1", "/pages/page.html?a=1"],
+      ["/%70ages/%70age.html", "/pages/page.html"],
+      ["/pages", "./pages/"],
+      ["/privacy-policy", "./privacy-policy/"],
+      ["/privacy-policy?lang=ar", "./privacy-policy/?lang=ar"],
+    ];
+    for (const [target, location] of spellings) {
+      const answer = await send(app.base, target);
+      assert.equal(answer.status, 308, target);
+      assert.equal(answer.headers.location, location, target);
+      const followed = await send(app.base, new URL(location, `${app.base}${target}`).pathname);
+      assert.equal(followed.status, 200, `${target} -> ${location}`);
+    }
+    for (const target of ["/%2findex.html", "/pages%2Fpage.html", "/%5C%5Cexample.org"]) {
+      const answer = await send(app.base, target);
+      assert.equal(answer.status, 404, target);
+      assert.equal(policyOf(answer.headers), APP, target);
+    }
   });
 
   it("refuses paths that leave the root, dot-files and source maps", async () => {
@@ -247,4 +299,22 @@ it("lets the app connect to the builder service, the error reporter and, without
     }),
     [],
   );
+});
+
+it("spells a path one way, and that spelling again the same way", () => {
+  /** @type {[string, string][]} */
+  const cases = [
+    ["/", "/"],
+    ["//", "/"],
+    ["/a//b/", "/a/b/"],
+    ["/%d8%b5.html", "/%D8%B5.html"],
+    ["/a%3Ab@c", "/a:b@c"],
+    ["/%7Efile%20name", "/~file%20name"],
+  ];
+  for (const [path, canonical] of cases) {
+    assert.equal(canonicalPath(path), canonical, path);
+    assert.equal(canonicalPath(canonical), canonical, canonical);
+  }
+  assert.equal(canonicalPath("/%FF"), "malformed");
+  assert.equal(canonicalPath("/a%00b"), "refused");
 });
