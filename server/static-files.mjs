@@ -1,5 +1,5 @@
 import { readFileSync, statSync } from "node:fs";
-import { stat } from "node:fs/promises";
+import { realpath, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import send from "send";
 import { preferredEncoding } from "./accept-encoding.mjs";
@@ -134,6 +134,22 @@ async function isFile(file) {
 }
 
 /**
+ * A Range header in which a suffix longer than the file (`bytes=-N`, N past its size) asks for
+ * the whole file, as RFC 9110 reads it, rather than for a range that cannot be satisfied.
+ * @param {string} header
+ * @param {number} size
+ */
+export function wholeFileForLongSuffixes(header, size) {
+  const ranges = /^\s*bytes\s*=(.*)$/i.exec(header)?.[1];
+  if (ranges === undefined || size === 0) return header;
+  const spelled = ranges.split(",").map((range) => {
+    const suffix = /^\s*-\s*(\d+)\s*$/.exec(range)?.[1];
+    return suffix !== undefined && Number(suffix) > size ? `-${size}` : range;
+  });
+  return `bytes=${spelled.join(",")}`;
+}
+
+/**
  * @param {import("node:http").ServerResponse} response
  * @param {number} status
  * @param {Record<string, string>} [headers]
@@ -171,6 +187,25 @@ export function createStaticFiles({
 }) {
   const absoluteRoot = resolve(root);
   const isHashed = hashedFiles(absoluteRoot);
+  /** @type {string | undefined} */
+  let realRoot;
+
+  /**
+   * The file's size when its real path, links followed, is inside the root; a link inside the
+   * folder may point anywhere, and what it points at outside is not the app's to serve.
+   * @param {string} file
+   */
+  async function sizeInsideRoot(file) {
+    try {
+      realRoot ??= await realpath(absoluteRoot);
+      const real = await realpath(file);
+      const inside =
+        real === realRoot || real.startsWith(realRoot.endsWith(sep) ? realRoot : realRoot + sep);
+      return inside ? (await stat(real)).size : undefined;
+    } catch {
+      return undefined;
+    }
+  }
 
   return async function serveStatic(request, response, urlPath) {
     const path = urlPath.endsWith("/") ? `${urlPath}index.html` : urlPath;
@@ -189,6 +224,10 @@ export function createStaticFiles({
       if (accepted && (await isFile(filePath + ENCODED_COPIES[accepted]))) encoding = accepted;
     }
     const sentPath = encoding ? path + ENCODED_COPIES[encoding] : path;
+    const size = await sizeInsideRoot(encoding ? filePath + ENCODED_COPIES[encoding] : filePath);
+    if (size === undefined) return false;
+    const range = request.headers.range;
+    if (range !== undefined) request.headers.range = wholeFileForLongSuffixes(range, size);
 
     return new Promise((settle) => {
       let streaming = false;

@@ -3,6 +3,7 @@ import fs, {
   mkdirSync,
   mkdtempSync,
   rmSync,
+  symlinkSync,
   truncateSync,
   unlinkSync,
   writeFileSync,
@@ -175,6 +176,30 @@ describe("the app's static files", () => {
     assert.match(missing.body.toString(), /Not found/);
   });
 
+  it("serves no file whose real path, links followed, is outside the root", async () => {
+    const outside = mkdtempSync(join(tmpdir(), "outside-root-"));
+    writeFileSync(join(outside, "secret.txt"), "the secret");
+    writeFileSync(join(outside, "index.html"), "<p>the secret</p>");
+    symlinkSync(join(outside, "secret.txt"), join(root, "secret.txt"));
+    symlinkSync(outside, join(root, "linked"));
+    symlinkSync("/etc/passwd", join(root, "passwd.txt"));
+    symlinkSync(join(root, "track.mp3"), join(root, "same-track.mp3"));
+    try {
+      for (const target of ["/secret.txt", "/linked/secret.txt", "/linked/", "/passwd.txt"]) {
+        const answer = await send(app.base, target);
+        assert.equal(answer.status, 404, target);
+        assert.doesNotMatch(answer.body.toString(), /secret|root:/, target);
+      }
+      const inside = await send(app.base, "/same-track.mp3");
+      assert.equal(inside.status, 200);
+      assert.deepEqual(inside.body, TRACK);
+    } finally {
+      for (const name of ["secret.txt", "linked", "passwd.txt", "same-track.mp3"])
+        unlinkSync(join(root, name));
+      rmSync(outside, { recursive: true, force: true });
+    }
+  });
+
   it("serves the brotli or gzip copy by Accept-Encoding, with Vary", async () => {
     /** @type {[string, string | undefined][]} */
     const cases = [
@@ -223,6 +248,8 @@ describe("the app's static files", () => {
       [{ Range: "bytes=0-9" }, 206, "bytes 0-9/1000", 10],
       [{ Range: "bytes=990-" }, 206, "bytes 990-999/1000", 10],
       [{ Range: "bytes=-5" }, 206, "bytes 995-999/1000", 5],
+      // A suffix longer than the file asks for all of it.
+      [{ Range: "bytes=-5000" }, 206, "bytes 0-999/1000", 1000],
       [{ Range: "bytes=-0" }, 416, "bytes */1000", 0],
       [{ Range: "bytes=1000-" }, 416, "bytes */1000", 0],
       [{ Range: "bytes=0-9", "If-Range": String(etag) }, 206, "bytes 0-9/1000", 10],
