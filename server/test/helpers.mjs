@@ -1,19 +1,26 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer, request as httpRequest } from "node:http";
+import { Server as TlsServer } from "node:https";
 import { connect } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 
 /**
- * Starts a server on a free loopback port.
+ * Starts a server on a loopback port (a free one unless given).
  * @param {import("node:http").Server | import("node:http").RequestListener} serverOrListener
+ * @param {{ host?: string, port?: number }} [options]
  */
-export async function listen(serverOrListener) {
+export async function listen(serverOrListener, { host = "127.0.0.1", port = 0 } = {}) {
   const server =
     typeof serverOrListener === "function" ? createServer(serverOrListener) : serverOrListener;
-  await new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(undefined)));
+  await new Promise((resolve) => server.listen(port, host, () => resolve(undefined)));
   const address = /** @type {import("node:net").AddressInfo} */ (server.address());
+  const scheme = server instanceof TlsServer ? "https" : "http";
   return {
     server,
     port: address.port,
-    base: `http://127.0.0.1:${address.port}`,
+    base: `${scheme}://${host}:${address.port}`,
     close() {
       server.closeAllConnections();
       return new Promise((resolve) => server.close(() => resolve(undefined)));
@@ -109,4 +116,29 @@ export function pipelined(base, targets, { quietMs = 500 } = {}) {
       done();
     });
   });
+}
+
+/**
+ * A self-signed certificate, with its key, for the host names given (wildcards allowed), made
+ * by openssl for this test run only.
+ * @param {string[]} names
+ * @returns {{ key: string, cert: string }}
+ */
+export function selfSignedCertificate(names) {
+  const folder = mkdtempSync(join(tmpdir(), "test-certificate-"));
+  try {
+    const [key, cert] = [join(folder, "key.pem"), join(folder, "cert.pem")];
+    execFileSync(
+      "openssl",
+      [
+        ...["req", "-x509", "-newkey", "ec", "-pkeyopt", "ec_paramgen_curve:prime256v1"],
+        ...["-nodes", "-days", "2", "-keyout", key, "-out", cert, "-subj", `/CN=${names[0]}`],
+        ...["-addext", `subjectAltName=${names.map((name) => `DNS:${name}`).join(",")}`],
+      ],
+      { stdio: "ignore" },
+    );
+    return { key: readFileSync(key, "utf8"), cert: readFileSync(cert, "utf8") };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
