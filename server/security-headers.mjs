@@ -78,7 +78,8 @@ function baseDirectives(connect) {
 /**
  * The app's document: scripts only from its own origin and never inline; workers from its own
  * origin or blob: (the stream engines start theirs from a blob); the web view frames the app's
- * pages and remote https pages. The built-in error pages are kept as blob: copies to show
+ * pages and remote https pages; no page may frame the app itself, which would run a second app
+ * over the same storage (its web view included). The built-in error pages are kept as blob: copies to show
  * without a network; such a copy takes this policy, so the hashes of their inline handlers (their
  * back button) are allowed here and nothing else inline.
  * @param {readonly string[]} connect extra origins for connect-src
@@ -89,6 +90,7 @@ export function appDocumentPolicy(connect, errorPageHandlers = []) {
   return policyText({
     ...baseDirectives(connect),
     "script-src": ["'self'", ...handlers],
+    "frame-ancestors": ["'none'"],
     "worker-src": ["'self'", "blob:"],
     "frame-src": ["'self'", "blob:", "https:"],
     "manifest-src": ["'self'"],

@@ -114,7 +114,7 @@ describe("the app's static files", () => {
       const framing = /frame-ancestors ([^;]*)/.exec(policy)?.[1];
       return `${scripts} / ${framing}`;
     };
-    const APP = "'self' / 'self'";
+    const APP = "'self' / 'none'";
     const PAGE = "'self' 'unsafe-inline' / 'self'";
     const PUBLIC = "'self' 'unsafe-inline' / *";
     /** @type {[string, string][]} */
@@ -291,7 +291,7 @@ describe("the app's static files", () => {
     assert.deepEqual(app_.get("script-src"), ["'self'"]);
     assert.deepEqual(app_.get("object-src"), ["'none'"]);
     assert.deepEqual(app_.get("base-uri"), ["'self'"]);
-    assert.deepEqual(app_.get("frame-ancestors"), ["'self'"]);
+    assert.deepEqual(app_.get("frame-ancestors"), ["'none'"]);
     assert.deepEqual(app_.get("connect-src"), ["'self'", "https://builder.example.org"]);
     const page = policy(
       String((await send(app.base, "/pages/page.html")).headers["content-security-policy"]),
