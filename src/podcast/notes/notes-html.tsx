@@ -44,7 +44,7 @@ export function NotesHtml({ html, onLinkTap }: NotesHtmlProps) {
         isolation: "isolate",
         position: "relative",
         overflowX: "auto",
-        overflowWrap: "anywhere",
+        overflowWrap: "break-word",
         "& a": { textDecoration: "underline" },
         "& img": { maxWidth: "100%", height: "auto" },
       }}
