@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { loadDeployment } from "./deployment/load-deployment.mjs";
 import { iconFontsPlugin } from "./scripts/icon-fonts-plugin.mjs";
 import { compileHintPlugin } from "./scripts/compile-hint-plugin.mjs";
@@ -19,7 +19,8 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 // The deployment's settings, checked: a missing or malformed value stops the build here.
 const { deployment } = loadDeployment();
 
-// Test pages under e2e/harness/ are built only for the end-to-end run (npm test sets E2E_HARNESS=1).
+// Test pages under e2e/harness/ are built only for the end-to-end run (npm test sets E2E_HARNESS=1),
+// which also has the test hooks.
 const harnessDir = new URL("./e2e/harness/", import.meta.url);
 const harnessPages =
   process.env.E2E_HARNESS === "1" && existsSync(harnessDir)
@@ -33,6 +34,22 @@ const harnessPages =
       )
     : {};
 
+/**
+ * Test hooks, the globals a test sets before the app loads (ad loads that fail, error reports
+ * kept instead of sent), are read only by the end-to-end build, the development server and the
+ * unit tests: a production build has no such code for a page's element to take the name of.
+ */
+function testHooks(): Plugin {
+  return {
+    name: "test-hooks",
+    config: (_config, { command }) => ({
+      define: {
+        __TEST_HOOKS__: JSON.stringify(command === "serve" || process.env.E2E_HARNESS === "1"),
+      },
+    }),
+  };
+}
+
 const sourceDir = new URL("./src/", import.meta.url).pathname;
 const entryModules = new Set(["app/main.tsx", "app/fonts.ts"].map((file) => sourceDir + file));
 function appModuleSideEffects(id: string): boolean {
@@ -43,6 +60,7 @@ function appModuleSideEffects(id: string): boolean {
 export default defineConfig({
   plugins: [
     react(),
+    testHooks(),
     galleryThumbnails({ publicDir: new URL("./public/", import.meta.url).pathname }),
     servingFilesPlugin(),
     serverRoutes(deployment),

@@ -9,7 +9,7 @@ import { createAppServer } from "../server/app-server.mjs";
 import { deploymentRoutes } from "../server/deployment-routes.mjs";
 import { loadDeployment } from "../deployment/load-deployment.mjs";
 import { CHROMIUM_ARGS, answeredVisitorWithoutInterstitials, findChromium } from "./lib.mjs";
-import { buildForBenchmark, removeBuild } from "./bench-build.mjs";
+import { WITH_TEST_HOOKS, buildForBenchmark, removeBuild } from "./bench-build.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const AUDIO_ROUTE = "/audioplayer_1646990379_a08e84d65f";
@@ -152,7 +152,7 @@ const intervals = (ticks) => ticks.slice(1).map((t, i) => t - (ticks[i] ?? t));
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : "n/a");
 
 const { deployment } = loadDeployment();
-const outDir = await buildForBenchmark("bench-audio");
+const outDir = await buildForBenchmark("bench-audio", WITH_TEST_HOOKS);
 try {
   const server = createAppServer({ root: outDir, routes: deploymentRoutes(deployment) });
   await new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(undefined)));

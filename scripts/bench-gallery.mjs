@@ -8,7 +8,7 @@
 import { chromium, devices } from "@playwright/test";
 import { createAppServer } from "../server/app-server.mjs";
 import { CHROMIUM_ARGS, answeredVisitorWithoutInterstitials, findChromium } from "./lib.mjs";
-import { buildForBenchmark, removeBuild } from "./bench-build.mjs";
+import { WITH_TEST_HOOKS, buildForBenchmark, removeBuild } from "./bench-build.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GALLERY_TITLE = "خلفيات اسلامية";
@@ -120,7 +120,7 @@ async function measure(browser, base, full, conditions) {
 const median = (/** @type {number[]} */ values) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
-const outDir = await buildForBenchmark("bench-gallery");
+const outDir = await buildForBenchmark("bench-gallery", WITH_TEST_HOOKS);
 try {
   const server = createAppServer({ root: outDir });
   await new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(undefined)));

@@ -7,7 +7,7 @@ import { chromium } from "@playwright/test";
 import { createAppServer } from "../server/app-server.mjs";
 import { demoFeedsRoute } from "../server/demo-feeds.mjs";
 import { answeredVisitorWithoutInterstitials, findChromium } from "./lib.mjs";
-import { buildForBenchmark, removeBuild } from "./bench-build.mjs";
+import { WITH_TEST_HOOKS, buildForBenchmark, removeBuild } from "./bench-build.mjs";
 
 const SIZES = [20, 20_000];
 const RUNS = 3;
@@ -48,7 +48,7 @@ if (!executablePath) {
 /** @param {number[]} values */
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
-const outDir = await buildForBenchmark("bench-podcast");
+const outDir = await buildForBenchmark("bench-podcast", WITH_TEST_HOOKS);
 try {
   const feeds = new Map(SIZES.map((size) => [size, feed(size)]));
   let served = 20;

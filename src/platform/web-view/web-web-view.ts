@@ -45,6 +45,14 @@ export function createWebWebViews(
 ): WebViewFactory {
   const kept = new Map<string, string>();
   const origin = target.location.origin;
+  // The app's own document: shown in a frame it would start a second app over the same storage.
+  const appDocuments = new Set(
+    ["./", "./index.html"].map((path) => new URL(path, target.location.href).pathname),
+  );
+  const isAppDocument = (real: string) => {
+    const url = new URL(real);
+    return url.origin === origin && appDocuments.has(url.pathname);
+  };
   const basePath = new URL(assets.urlOf(""), target.location.href).pathname;
 
   const keyOf = (url: URL) =>
@@ -72,7 +80,15 @@ export function createWebWebViews(
       }
     },
     attach: (container, params) =>
-      attachFrame(container, params, { clock, origin, present, realOf, kept, target }),
+      attachFrame(container, params, {
+        clock,
+        origin,
+        present,
+        realOf,
+        kept,
+        target,
+        isAppDocument,
+      }),
   } satisfies WebViewFactory;
 }
 
@@ -83,12 +99,13 @@ interface FrameContext {
   readonly realOf: (address: string) => string;
   readonly kept: ReadonlyMap<string, string>;
   readonly target: Window;
+  readonly isAppDocument: (real: string) => boolean;
 }
 
 function attachFrame(
   container: HTMLElement,
   params: WebViewParams,
-  { clock, origin, present, realOf, kept, target }: FrameContext,
+  { clock, origin, present, realOf, kept, target, isAppDocument }: FrameContext,
 ): WebViewInstance {
   const { settings, callbacks } = params;
   const doc = container.ownerDocument;
@@ -164,7 +181,7 @@ function attachFrame(
       LOAD_TIMEOUT_MS,
     );
     callbacks.onProgressChanged?.(controller, 10);
-    if (!FRAMEABLE.has(new URL(real).protocol)) {
+    if (!FRAMEABLE.has(new URL(real).protocol) || isAppDocument(real)) {
       queueMicrotask(() => fail(real, new LoadFailure(-10, "The address cannot be shown here")));
       return;
     }
@@ -242,7 +259,11 @@ function attachFrame(
     }
     const { url } = pending;
     if (isOwnOrigin(url)) {
-      const failure = ownOriginFailure(page);
+      // Another spelling of the app's address may have led to it after all.
+      const failure =
+        page && isAppDocument(page.URL)
+          ? new LoadFailure(-10, "The address cannot be shown here")
+          : ownOriginFailure(page);
       if (failure) {
         fail(url, failure);
         return;
