@@ -9,7 +9,8 @@
 //   20 Mbit/s link with 40 ms latency;
 // - the pager: the bytes of a turn through all the pictures, one page after the other from the
 //   first, with the copies the pager loads and with the full pictures in their place.
-// The app's runs and the full pictures' alternate, each in a fresh browser context.
+// The app's runs and the full pictures' alternate, each in a fresh browser context; each taps once
+// the page has fetched what it fetches ahead (the screens' code) and gone quiet.
 import { chromium, devices } from "@playwright/test";
 import { loadDeployment } from "../deployment/load-deployment.mjs";
 import { createAppServer } from "../server/app-server.mjs";
@@ -107,12 +108,28 @@ async function onDashboard(browser, base, copies, conditions, use) {
     const picture = requests.get(event.requestId);
     if (picture) bytes.set(picture, (bytes.get(picture) ?? 0) + event.encodedDataLength);
   });
+  /** @type {Set<string>} */
+  const inFlight = new Set();
+  let lastActivity = Date.now();
+  session.on("Network.requestWillBeSent", (event) => {
+    inFlight.add(event.requestId);
+    lastActivity = Date.now();
+  });
+  for (const ended of /** @type {const} */ (["Network.loadingFinished", "Network.loadingFailed"]))
+    session.on(ended, (event) => {
+      inFlight.delete(event.requestId);
+      lastActivity = Date.now();
+    });
   await page.goto(base);
   await page.getByRole("button", { name: "Dashboard button" }).click();
   const card = page.getByRole("button", { name: GALLERY_TITLE }).first();
   await card.waitFor();
-  // What the dashboard fetched is not the gallery's.
-  await page.waitForTimeout(300);
+  // The app fetches the screens' code once the first screen is idle: the tap comes after that,
+  // so the run measures the pictures, not a race with the code. What the dashboard fetched is not
+  // the gallery's.
+  const quietSince = Date.now();
+  while ((inFlight.size > 0 || Date.now() - lastActivity < 500) && Date.now() - quietSince < 20_000)
+    await page.waitForTimeout(50);
   bytes.clear();
   try {
     return await use({ page, card, bytes });
