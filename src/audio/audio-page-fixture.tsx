@@ -28,7 +28,7 @@ const screens: ModuleScreenFactories = {
  * the way a person gets there: the start dashboard's button, then the audio card.
  */
 export async function renderAudioPage(
-  options: { supportsSetAs?: boolean; reducedMotion?: boolean } = {},
+  options: { supportsSetAs?: boolean; reducedMotion?: boolean; loadDelayMs?: number } = {},
 ) {
   const config = buildAppConfig();
   const audio = config.routes.find((entry) => entry.module.route === AUDIO_ROUTE)
@@ -38,6 +38,7 @@ export async function renderAudioPage(
   );
   world.fake.ringtone.supported = options.supportsSetAs ?? true;
   world.fake.motion.set(options.reducedMotion ?? false);
+  if (options.loadDelayMs !== undefined) world.element.loadDelayMs = options.loadDelayMs;
   // The page makes its holder itself: the test finds it as the one that loaded the tracks.
   const loads = vi.spyOn(TrackPlayerCubit.prototype, "loadTracks");
   loads.mockClear();

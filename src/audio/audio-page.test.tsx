@@ -64,6 +64,26 @@ describe("the audio page", () => {
     );
   });
 
+  it.each([
+    ["can play after 100 ms: the controls follow it", 100, 150],
+    ["is still loading at 300 ms: the controls show all the same", 1000, 310],
+  ])(
+    "asks for playback before it builds the controls; a track that %s",
+    async (_case, loadDelayMs, controlsBy) => {
+      const page = await renderAudioPage({ loadDelayMs });
+      // 50 ms after the tap the element was told to play while the page still shows its spinner.
+      expect(page.element.paused).toBe(false);
+      expect(page.element.loads).toHaveLength(1);
+      expect(screen.getByRole("progressbar", { name: "Starting playback" })).toBeTruthy();
+      expect(page.page().querySelector("[data-track-player]")).toBeNull();
+      await page.advance(controlsBy - 50 - 15);
+      expect(page.page().querySelector("[data-track-player]")).toBeNull();
+      await page.advance(15);
+      expect(page.page().querySelector("[data-track-player]")).not.toBeNull();
+      expect(button("Pause")).toBeTruthy();
+    },
+  );
+
   it("one second of playback re-renders the seek bar section five times and no other view", async () => {
     const page = await renderAudioPage();
     // Past the artwork's quiet time and the duration's arrival.

@@ -45,6 +45,7 @@ export function useOpenPhotoPager(
           module={module}
           origin={flies ? undefined : origin}
           heroName={flies ? HERO_TRANSITION_NAME : undefined}
+          placeholder={image?.currentSrc || undefined}
         />
       ));
       if (!flies || !image) {

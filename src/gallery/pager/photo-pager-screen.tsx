@@ -38,6 +38,8 @@ export interface PhotoPagerScreenProps {
   readonly origin?: TileOrigin;
   /** The view-transition name of the first picture's flight. */
   readonly heroName?: string;
+  /** The address of the tapped tile's picture, shown on the first page while its own loads. */
+  readonly placeholder?: string;
 }
 
 const BACK_GLYPH = 0xe5c4;
@@ -86,6 +88,7 @@ function PagerContent({
   module: _module,
   origin,
   heroName,
+  placeholder,
 }: PhotoPagerScreenProps) {
   const platform = usePlatform();
   const theme = useTheme();
@@ -256,6 +259,8 @@ function PagerContent({
                     active={index === currentIndex}
                     load={Math.abs(index - currentIndex) <= 1}
                     urlOf={platform.assets.urlOf}
+                    pixelRatio={() => platform.device.pixelRatio()}
+                    placeholder={index === initialIndex ? placeholder : undefined}
                     zoom={zoom}
                     clock={platform.clock}
                     heroName={index === initialIndex ? heroName : undefined}
