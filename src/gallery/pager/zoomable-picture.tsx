@@ -4,9 +4,8 @@ import {
   TransformWrapper,
   type ReactZoomPanPinchRef,
 } from "react-zoom-pan-pinch";
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { keyframes, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { MaterialIcon } from "../../common/glyph-icon";
 import { PictureSourceList } from "../../common/picture-source-list";
 import { copyWidthOf, pictureSources } from "../../common/picture-sources";
@@ -26,7 +25,6 @@ const STILL_SPRINGS = {
 } as const;
 /** A picture that takes longer than this shows a spinner. */
 const SPINNER_DELAY_MS = 300;
-const LATE_FADE_IN = keyframes`from { opacity: 0; } to { opacity: 0; }`;
 const STATUS_STYLE: CSSProperties = {
   position: "absolute",
   inset: 0,
@@ -62,6 +60,16 @@ export function outgrowsCopy(
 ): boolean {
   if (copyWidth === undefined) return false;
   return fittedWidth * scale * pixelRatio > copyWidth * COPY_STRETCH;
+}
+
+/** A spinner that shows only once a load has taken a while: a quick load shows none. */
+function LateSpinner({ clock, label }: { clock: Clock; label: string }) {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    const timer = clock.setTimeout(() => setDue(true), SPINNER_DELAY_MS);
+    return () => clock.clearTimeout(timer);
+  }, [clock]);
+  return due ? <CircularProgress aria-label={label} /> : null;
 }
 
 /** How much the picture must grow from fitting inside the page to covering it. */
@@ -301,10 +309,7 @@ export function ZoomablePicture({
                     label={`${picture.title} could not be shown`}
                   />
                 ) : (
-                  // A quick load shows no spinner.
-                  <Box sx={{ animation: `${LATE_FADE_IN} ${SPINNER_DELAY_MS}ms step-end` }}>
-                    <CircularProgress aria-label={`Loading ${picture.title}`} />
-                  </Box>
+                  <LateSpinner clock={clock} label={`Loading ${picture.title}`} />
                 )}
               </div>
             )}
