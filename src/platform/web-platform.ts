@@ -29,6 +29,7 @@ import { createWebShareSheet } from "./share-sheet/web-share-sheet";
 import { createWebImageCropper } from "./image-crop/web-image-cropper";
 import { createWebPermissionRequest } from "./permissions/web-permission-request";
 import { createWebRingtoneService } from "./ringtone/web-ringtone-service";
+import { createWebModuleWorkers } from "./workers/web-module-workers";
 
 /** Addresses on the app's server that the deployment names. */
 export interface WebPlatformOptions {
@@ -83,5 +84,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     wallpaper: createWebWallpaperService(),
     shareSheet: createWebShareSheet(temporaryDirectory, clock),
     imageCropper: createWebImageCropper(),
+    workers: createWebModuleWorkers(),
   };
 }
