@@ -2,6 +2,7 @@ import { defaultRangeExtractor, type Range } from "@tanstack/virtual-core";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { Podcast } from "../models/podcast";
 import { EpisodeListItem, type EpisodeRowActions } from "./episode-list-item";
+import { EpisodeRowTexts } from "./episode-row-texts";
 import { EPISODE_TILE_HEIGHT } from "./episode-tile";
 import { PodcastHeader } from "./podcast-header";
 import { useVirtualRows } from "./use-virtual-rows";
@@ -41,13 +42,16 @@ export function EpisodeList({
   const [listTop, setListTop] = useState(0);
   const [focused, setFocused] = useState<number>();
   const [pendingFocus, setPendingFocus] = useState<number>();
+  const [texts] = useState(() => new EpisodeRowTexts());
 
-  // The list starts below the header; its offset moves when the header's height changes.
+  // The list starts below the header; its offset moves when the header's height changes. It is
+  // read when the observer reports the header's first size, after the page's own layout, not by
+  // forcing a layout while the list is first built; until then the list counts from the top,
+  // which builds a few rows more but puts each in its place.
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
     const measure = () => setListTop(element.offsetTop);
-    measure();
     const observer = new ResizeObserver(measure);
     if (element.previousElementSibling) observer.observe(element.previousElementSibling);
     return () => observer.disconnect();
@@ -141,7 +145,12 @@ export function EpisodeList({
                 transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
               }}
             >
-              <EpisodeListItem episode={episode} index={row.index} actions={actions} />
+              <EpisodeListItem
+                episode={episode}
+                index={row.index}
+                actions={actions}
+                texts={texts}
+              />
             </div>
           );
         })}
