@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { Podcast } from "../models/podcast";
 import { EpisodeListItem, type EpisodeRowActions } from "./episode-list-item";
 import { EpisodeRowTexts } from "./episode-row-texts";
-import { EPISODE_TILE_HEIGHT } from "./episode-tile";
+import { EPISODE_TILE_HEIGHT, EpisodeTileStyles } from "./episode-tile";
 import { PodcastHeader } from "./podcast-header";
 import { useVirtualRows } from "./use-virtual-rows";
 
@@ -39,15 +39,16 @@ export function EpisodeList({
   const episodes = podcast.episodes;
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
-  const [listTop, setListTop] = useState(0);
+  const [listTop, setListTop] = useState<number>();
   const [focused, setFocused] = useState<number>();
   const [pendingFocus, setPendingFocus] = useState<number>();
   const [texts] = useState(() => new EpisodeRowTexts());
 
   // The list starts below the header; its offset moves when the header's height changes. It is
   // read when the observer reports the header's first size, after the page's own layout, not by
-  // forcing a layout while the list is first built; until then the list counts from the top,
-  // which builds a few rows more but puts each in its place.
+  // forcing a layout while the list is first built. Until then the list counts from the top and
+  // builds the rows in view and one more, each in its place: the first screen shows sooner, and
+  // the rows around it come a moment later.
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
@@ -70,8 +71,8 @@ export function EpisodeList({
     count: episodes.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
-    overscan: OVERSCAN,
-    scrollMargin: listTop,
+    overscan: listTop === undefined ? 1 : OVERSCAN,
+    scrollMargin: listTop ?? 0,
     rangeExtractor,
     initialRect: { width: 0, height: 800 },
   });
@@ -119,7 +120,7 @@ export function EpisodeList({
       style={{ flex: 1, minHeight: 0, overflowY: "auto", overflowAnchor: "none" }}
     >
       <PodcastHeader podcast={podcast} />
-      <div
+      <EpisodeTileStyles
         ref={list}
         role="list"
         aria-label="Episodes"
@@ -154,7 +155,7 @@ export function EpisodeList({
             </div>
           );
         })}
-      </div>
+      </EpisodeTileStyles>
     </div>
   );
 }
