@@ -27,6 +27,7 @@ import { FakeImageCropper } from "./image-crop/fake-image-cropper";
 import { FakePermissionRequest } from "./permissions/fake-permission-request";
 import { FakeRingtoneService } from "./ringtone/fake-ringtone-service";
 import { FakeMotionPreference } from "./motion/fake-motion-preference";
+import { FakeModuleWorkers } from "./workers/fake-module-workers";
 
 export interface FakePlatform extends Platform {
   logs: FakeLogChannels;
@@ -59,6 +60,7 @@ export interface FakePlatform extends Platform {
   shareSheet: FakeShareSheet;
   imageCropper: FakeImageCropper;
   motion: FakeMotionPreference;
+  workers: FakeModuleWorkers;
 }
 
 /** A bundle of in-memory fakes, for a test to hand to what it builds. */
@@ -98,6 +100,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     shareSheet: new FakeShareSheet(),
     imageCropper: new FakeImageCropper(),
     motion: new FakeMotionPreference(),
+    workers: new FakeModuleWorkers(),
     ...overrides,
   };
   return fake;

@@ -30,6 +30,7 @@ import { createWebImageCropper } from "./image-crop/web-image-cropper";
 import { createWebPermissionRequest } from "./permissions/web-permission-request";
 import { createWebRingtoneService } from "./ringtone/web-ringtone-service";
 import { createWebMotionPreference } from "./motion/web-motion-preference";
+import { createWebModuleWorkers } from "./workers/web-module-workers";
 
 /** Addresses on the app's server that the deployment names. */
 export interface WebPlatformOptions {
@@ -85,5 +86,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     shareSheet: createWebShareSheet(temporaryDirectory, clock),
     imageCropper: createWebImageCropper(),
     motion: createWebMotionPreference(),
+    workers: createWebModuleWorkers(),
   };
 }
