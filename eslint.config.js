@@ -57,6 +57,8 @@ const platformGlobals = [
   "location",
   "history",
   "screen",
+  "Worker",
+  "SharedWorker",
 ].map((name) => ({ name, message: `use an adapter of src/platform/ instead of ${name}` }));
 
 export default tseslint.config(

@@ -19,7 +19,8 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 // The deployment's settings, checked: a missing or malformed value stops the build here.
 const { deployment } = loadDeployment();
 
-// Test pages under e2e/harness/ are built only for the end-to-end run (npm test sets E2E_HARNESS=1).
+// Test pages under e2e/harness/ are built only for the end-to-end run (npm test sets E2E_HARNESS=1),
+// which also has the test hooks.
 const harnessDir = new URL("./e2e/harness/", import.meta.url);
 const harnessPages =
   process.env.E2E_HARNESS === "1" && existsSync(harnessDir)
@@ -43,6 +44,22 @@ const benchPages: Record<string, string> | undefined =
         ).pathname,
       }
     : undefined;
+
+/**
+ * Test hooks, the globals a test sets before the app loads (ad loads that fail, error reports
+ * kept instead of sent), are read only by the end-to-end build, the development server and the
+ * unit tests: a production build has no such code for a page's element to take the name of.
+ */
+function testHooks(): Plugin {
+  return {
+    name: "test-hooks",
+    config: (_config, { command }) => ({
+      define: {
+        __TEST_HOOKS__: JSON.stringify(command === "serve" || process.env.E2E_HARNESS === "1"),
+      },
+    }),
+  };
+}
 
 const sourceDir = new URL("./src/", import.meta.url).pathname;
 const entryModules = new Set(["app/main.tsx", "app/fonts.ts"].map((file) => sourceDir + file));
@@ -81,6 +98,7 @@ export default defineConfig({
   plugins: [
     react(),
     withoutCssVariableThemes(),
+    testHooks(),
     galleryThumbnails({ publicDir: new URL("./public/", import.meta.url).pathname }),
     servingFilesPlugin(),
     serverRoutes(deployment),

@@ -39,6 +39,15 @@ export function startAppServer(
   );
 }
 
+/** The address of a loopback port that nothing listens on: a connection to it is refused. */
+export async function refusedBase(): Promise<string> {
+  const closed = createServer();
+  await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
+  const base = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
+  await new Promise((resolve) => closed.close(resolve));
+  return base;
+}
+
 /** A plain server standing in for a remote feed host. */
 export function startFeedHost(listener: RequestListener): Promise<RunningServer> {
   return start(createServer(listener));

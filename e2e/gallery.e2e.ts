@@ -102,8 +102,11 @@ test("the gallery shows 36 square tiles in two columns of thumbnails; its end as
   expect(second.left - first.right).toBeCloseTo(4, 0);
   expect(third.top - first.bottom).toBeCloseTo(4, 0);
   expect(first.width * 2 + 4).toBeCloseTo(412, 0);
-  const source = await gallery.getByRole("img").first().getAttribute("src");
-  expect(source).toMatch(/\.thumb\.webp$/);
+  // A cell of 204 CSS pixels on a 2.625 screen (536 device pixels) takes the 540 square in AVIF.
+  const firstPicture = gallery.getByRole("img").first();
+  await expect
+    .poll(() => firstPicture.evaluate((image: HTMLImageElement) => image.currentSrc))
+    .toMatch(/\/file_\d+\.thumb-540\.avif$/);
 
   await gallery
     .locator("[data-gallery-grid]")
@@ -128,7 +131,19 @@ test("a tile opens the pager on its picture: swipe, double tap, tap, zoom and sh
       },
     });
   });
+  const originals: string[] = [];
+  page.on("request", (request) => {
+    if (/\/photogallery_[^/]+\/file_\d+\.jpg$/.test(request.url())) originals.push(request.url());
+  });
   const pager = await openFifth(page);
+  // The page shows the build's copy for a phone's screen, not the original.
+  await expect
+    .poll(() =>
+      pager
+        .locator('[data-page-index="4"] picture img')
+        .evaluate((image: HTMLImageElement) => image.complete && image.currentSrc),
+    )
+    .toMatch(/\/file_\d+-1080w\.avif$/);
   // A browser cannot set wallpapers: the action is not offered.
   await expect(pager.getByRole("button", { name: "SET AS WALLPAPER" })).toHaveCount(0);
 
@@ -146,8 +161,18 @@ test("a tile opens the pager on its picture: swipe, double tap, tap, zoom and sh
   // A double tap zooms to cover the page, a second one back to the whole picture. (The page
   // above the banner is a little wider in proportion than the portrait picture.)
   const picture = pager.locator('[data-page-index="5"]');
+  expect(originals).toEqual([]);
   await picture.dblclick();
   await expect.poll(() => zoomOf(pager, 5)).toBeGreaterThan(1.05);
+  // Zoomed past the copy's pixels, the original is fetched and drawn over it.
+  await expect
+    .poll(() =>
+      picture
+        .locator("img[data-original]")
+        .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+    )
+    .toBe(1080);
+  expect(originals.map((url) => url.split("/").pop())).toEqual(["file_1653257802617.jpg"]);
   await expect(pager).toHaveAttribute("data-controls", "shown");
   await picture.dblclick();
   await expect.poll(() => zoomOf(pager, 5)).toBeCloseTo(1, 2);
@@ -313,6 +338,28 @@ test.describe("at desktop size, with a mouse and with the keyboard", () => {
     await page.waitForTimeout(250);
     await page.mouse.up();
   }
+
+  test.describe("on a screen of one device pixel per CSS pixel", () => {
+    test.use({ deviceScaleFactor: 1 });
+
+    test("each tile takes the square thumbnail its cell needs in device pixels", async ({
+      page,
+    }) => {
+      const { gallery } = await openGallery(page);
+      const first = gallery.getByRole("img").first();
+      await expect
+        .poll(() => first.evaluate((image: HTMLImageElement) => image.complete && image.currentSrc))
+        .toMatch(/\.thumb-\d+\.avif$/);
+      const { side, needed } = await first.evaluate((image: HTMLImageElement) => ({
+        side: Number(/\.thumb-(\d+)\./.exec(image.currentSrc)?.[1]),
+        needed: image.getBoundingClientRect().width * devicePixelRatio,
+      }));
+      // The nearest side offered (270, 360, 540, 720, 1080): not the phone's 540 stretched, nor
+      // a needless 1080.
+      expect(side / needed).toBeGreaterThan(0.75);
+      expect(side / needed).toBeLessThan(1.5);
+    });
+  });
 
   test("a mouse drag turns the page as soon as the pager opens; a short one springs back", async ({
     page,

@@ -1,7 +1,5 @@
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
 import { expect, test } from "@playwright/test";
-import { openFeedHarness, startAppServer, type RunningServer } from "./feed-servers";
+import { openFeedHarness, refusedBase, startAppServer, type RunningServer } from "./feed-servers";
 
 const SMALL_FEED = `<rss><channel><title>Small</title>
 <item><title>One</title><enclosure url="/a.mp3"/></item></channel></rss>`;
@@ -92,7 +90,7 @@ test("a hostile DTD expands nothing and reaches no file or address", async ({ pa
 
 test.describe("in the browser, against a server of the test's own", () => {
   let server: RunningServer;
-  let refusedBase = "";
+  let refused = "";
 
   test.beforeAll(async () => {
     server = await startAppServer(
@@ -114,10 +112,7 @@ test.describe("in the browser, against a server of the test's own", () => {
         ],
       },
     );
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
-    refusedBase = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
-    await new Promise((resolve) => closed.close(resolve));
+    refused = await refusedBase();
   });
   test.afterAll(() => server.close());
 
@@ -129,7 +124,7 @@ test.describe("in the browser, against a server of the test's own", () => {
         refused: await window.feedHarness.get(`${refused}/feed.xml`),
         broken: await window.feedHarness.get("/test/broken"),
       }),
-      refusedBase,
+      refused,
     );
     expect(results.timeout).toMatchObject({ kind: "timeout", network: true });
     expect(results.refused).toMatchObject({ kind: "connection", network: true });

@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { ConsoleMessage, Page } from "@playwright/test";
+import type { ConsoleMessage, Locator, Page } from "@playwright/test";
 import {
   GALLERY_ROUTE,
   MAIN_DASHBOARD_ROUTE,
+  RECITATIONS_PODCAST_ROUTE,
   START_DASHBOARD_ROUTE,
 } from "../src/config/generated/routes";
 
@@ -18,6 +19,13 @@ export const SCREENS = {
   gallery: pageOf(GALLERY_ROUTE),
   galleryTitle: "خلفيات اسلامية",
 } as const;
+
+/** From the start dashboard to the recitations podcast's page, as a person taps through. */
+export async function tapToRecitations(page: Page): Promise<Locator> {
+  await page.locator(SCREENS.start).getByRole("button", { name: "Dashboard button" }).click();
+  await page.locator(SCREENS.main).getByRole("button", { name: "القرآن الكريم كامل" }).click();
+  return page.locator(pageOf(RECITATIONS_PODCAST_ROUTE));
+}
 
 declare global {
   // Read by the app's error reporter: envelopes land here instead of being sent.

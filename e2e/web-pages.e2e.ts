@@ -148,6 +148,31 @@ test("deep links whose page path climbs out of the module's folder open the erro
   );
 });
 
+test("a link to the app's own document shows the error page and never starts a second app in the frame", async ({
+  page,
+}) => {
+  await openWrittenText(page);
+  // A second app would fetch the app's scripts from inside a frame.
+  const scriptsInFrames: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script" && request.frame() !== page.mainFrame())
+      scriptsInFrames.push(request.url());
+  });
+  for (const href of ["/index.html", "/", "/?again", "/%69ndex.html", "./../../index.html"]) {
+    await tapWrittenLink(page, href);
+    await expect(topFrame(page).getByRole("heading", { level: 1 }), href).toHaveText(ERROR_HEADING);
+    await expect(screens(page)).toHaveCount(3);
+    // No frame ever holds the app's document.
+    for (const frame of page.frames().slice(1))
+      expect(await frame.locator("#root").count(), `${href} in ${frame.url()}`).toBe(0);
+    await page.goBack();
+    await expect(
+      topFrame(page).getByRole("link", { name: "صفحة ثانية من هذا القسم" }),
+    ).toBeVisible();
+  }
+  expect(scriptsInFrames).toEqual([]);
+});
+
 test("an outside link opens outside the app and the page stays", async ({ page, context }) => {
   await context.route("https://example.org/**", (route) =>
     route.fulfill({ contentType: "text/html", body: "<p>publisher</p>" }),

@@ -6,6 +6,12 @@ import { bin, run } from "./lib.mjs";
 import { sourceMapsDirectory } from "./serving-files-plugin.mjs";
 
 /**
+ * The environment of a build that reads the test hooks (as the end-to-end build does), for a
+ * benchmark whose pages make interstitials fail through them.
+ */
+export const WITH_TEST_HOOKS = { ...process.env, E2E_HARNESS: "1" };
+
+/**
  * Builds the app into a new temporary folder and answers the folder. A failed build removes it
  * and ends the benchmark with the build's exit code.
  * @param {string} name the folder's name before its random part

@@ -91,9 +91,10 @@ export async function offlinePlugins(deployment) {
       name: facts.name,
       short_name: facts.name,
       description: deployment.about.longTitle,
+      // As the document says: its language is the names' (Arabic), its layout runs left to right.
+      // An all-Arabic name shows right to left by its own letters in either direction.
       lang: "ar",
-      // The names are Arabic text.
-      dir: "rtl",
+      dir: "ltr",
       start_url: "/",
       scope: "/",
       display: "standalone",
@@ -112,13 +113,15 @@ export async function offlinePlugins(deployment) {
       sourcemap: false,
       // Everything the build wrote, but its compressed copies and the worker itself.
       globPatterns: ["**/*"],
-      // The pictures' sized AVIF and WebP copies are kept as a screen first uses them; offline, a
-      // copy never used is answered with its original, which install fetched.
+      // The pictures' sized AVIF and WebP copies and the gallery's thumbnails are kept as a screen
+      // first uses them; offline, a copy never used is answered with its original, when install
+      // fetched that.
       globIgnores: [
         "**/*.br",
         "**/*.gz",
         "**/*.map",
         "**/*-+([0-9])w.@(avif|webp)",
+        "**/*.thumb-+([0-9]).@(avif|webp|jpg)",
         SERVICE_WORKER_FILE,
       ],
       // The bundler's files carry their hash in their name.

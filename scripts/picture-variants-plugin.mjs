@@ -1,11 +1,10 @@
 // Build step: beside every picture under public/downloaded_assets (the demo set or a publisher's
 // own), AVIF and WebP copies at the widths phone and desktop screens draw them at; the original
 // stays as the fallback. The app learns which copies exist from __PICTURE_VARIANTS__.
-import { createHash } from "node:crypto";
-import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
-import { availableParallelism } from "node:os";
+import { readdir, readFile } from "node:fs/promises";
 import { join, relative } from "node:path";
 import sharp from "sharp";
+import { cachedCopy, runOnEveryCore } from "./cached-encoding.mjs";
 
 const PICTURE = /\.(jpe?g|png)$/i;
 /** A half-width tile on a phone, a phone's full width (412 at 2.625), a desktop's. */
@@ -48,18 +47,6 @@ async function listPictures(directory) {
     .sort();
 }
 
-/**
- * @param {(() => Promise<void>)[]} tasks
- * @param {number} limit
- */
-async function runLimited(tasks, limit) {
-  let next = 0;
-  const worker = async () => {
-    while (next < tasks.length) await tasks[next++]?.();
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
-}
-
 /** @returns {import("vite").Plugin} */
 export function pictureVariantsPlugin() {
   /** @type {{ file: string, path: string, widths: number[] }[]} */
@@ -90,24 +77,17 @@ export function pictureVariantsPlugin() {
       return { define: { [DEFINE]: JSON.stringify(map) } };
     },
     async generateBundle() {
-      await mkdir(cacheDir, { recursive: true });
       const tasks = pictures.flatMap((picture) =>
         picture.widths.flatMap((width) =>
           Object.entries(FORMATS).map(([format, encode]) => async () => {
             const original = await readFile(picture.file);
-            const key = createHash("sha256")
-              .update(CACHE_VERSION)
-              .update(original)
-              .update(`${width}.${format}`)
-              .digest("hex");
-            const cached = join(cacheDir, `${key}.${format}`);
-            /** @type {Buffer | undefined} */
-            let source = await readFile(cached).catch(() => undefined);
-            if (!source) {
-              const encoded = await encode(sharp(original).resize({ width })).toBuffer();
-              await writeFile(cached, encoded);
-              source = encoded;
-            }
+            const source = await cachedCopy(
+              cacheDir,
+              original,
+              `${CACHE_VERSION} ${width}.${format}`,
+              format,
+              () => encode(sharp(original).resize({ width })).toBuffer(),
+            );
             this.emitFile({
               type: "asset",
               fileName: variantPath(picture.path, width, format),
@@ -116,7 +96,7 @@ export function pictureVariantsPlugin() {
           }),
         ),
       );
-      await runLimited(tasks, availableParallelism());
+      await runOnEveryCore(tasks);
     },
   };
 }

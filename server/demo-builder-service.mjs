@@ -5,10 +5,10 @@
  */
 export function demoBuilderServiceRoute() {
   return (request, response, url) => {
-    if (request.method !== "GET") return false;
+    if (request.method !== "GET" && request.method !== "HEAD") return false;
     if (url.pathname === "/v3/ping/") {
       response.writeHead(200, { "Content-Type": "application/json", "Cache-Control": "no-store" });
-      response.end(JSON.stringify({ isEnabled: true }));
+      response.end(request.method === "HEAD" ? undefined : JSON.stringify({ isEnabled: true }));
       return true;
     }
     if (url.pathname === "/v3/event/") {

@@ -78,7 +78,8 @@ function baseDirectives(connect) {
 /**
  * The app's document: scripts only from its own origin and never inline; workers from its own
  * origin or blob: (the stream engines start theirs from a blob); the web view frames the app's
- * pages and remote https pages. The built-in error pages are kept as blob: copies to show
+ * pages and remote https pages; no page may frame the app itself, which would run a second app
+ * over the same storage (its web view included). The built-in error pages are kept as blob: copies to show
  * without a network; such a copy takes this policy, so the hashes of their inline handlers (their
  * back button) are allowed here and nothing else inline.
  * @param {readonly string[]} connect extra origins for connect-src
@@ -89,6 +90,7 @@ export function appDocumentPolicy(connect, errorPageHandlers = []) {
   return policyText({
     ...baseDirectives(connect),
     "script-src": ["'self'", ...handlers],
+    "frame-ancestors": ["'none'"],
     "worker-src": ["'self'", "blob:"],
     "frame-src": ["'self'", "blob:", "https:"],
     "manifest-src": ["'self'"],
@@ -161,17 +163,17 @@ export function errorPageHandlerHashes(root) {
 }
 
 /**
- * Which policy a request path gets: the bundled HTML pages ("page"), the end-to-end build's
- * test pages ("test"), and the app's own document for everything else (the start page, and
- * the scripts, since a worker takes the policy of its script).
- * @param {string} pathname
- * The demo's privacy policy ("public") stands in for a publisher's page on another host, which
- * any app may frame.
+ * Which policy a served file gets, by its path under the root: the app's document
+ * ("index.html") and everything that is not a page (the scripts too, since a worker takes the
+ * policy of its script) get the app's ("app"); the other HTML files are the bundled pages
+ * ("page"), but for the end-to-end build's test pages ("test") and the demo's privacy policy
+ * ("public"), which stands in for a publisher's page on another host, which any app may frame.
+ * @param {string} file the served file's path under the root, such as "assets/error_page.html"
  * @returns {"app" | "page" | "public" | "test"}
  */
-export function policyKindFor(pathname) {
-  if (pathname.startsWith("/e2e/harness/")) return "test";
-  if (pathname.startsWith("/privacy-policy/")) return "public";
-  if (pathname === "/" || pathname === "/index.html") return "app";
-  return pathname.endsWith(".html") || pathname.endsWith("/") ? "page" : "app";
+export function policyKindFor(file) {
+  if (file.startsWith("e2e/harness/")) return "test";
+  if (file.startsWith("privacy-policy/")) return "public";
+  if (file === "index.html") return "app";
+  return file.endsWith(".html") ? "page" : "app";
 }

@@ -1,5 +1,5 @@
 import { readFileSync, statSync } from "node:fs";
-import { stat } from "node:fs/promises";
+import { realpath, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import send from "send";
 import { preferredEncoding } from "./accept-encoding.mjs";
@@ -134,6 +134,22 @@ async function isFile(file) {
 }
 
 /**
+ * A Range header in which a suffix longer than the file (`bytes=-N`, N past its size) asks for
+ * the whole file, as RFC 9110 reads it, rather than for a range that cannot be satisfied.
+ * @param {string} header
+ * @param {number} size
+ */
+export function wholeFileForLongSuffixes(header, size) {
+  const ranges = /^\s*bytes\s*=(.*)$/i.exec(header)?.[1];
+  if (ranges === undefined || size === 0) return header;
+  const spelled = ranges.split(",").map((range) => {
+    const suffix = /^\s*-\s*(\d+)\s*$/.exec(range)?.[1];
+    return suffix !== undefined && Number(suffix) > size ? `-${size}` : range;
+  });
+  return `bytes=${spelled.join(",")}`;
+}
+
+/**
  * @param {import("node:http").ServerResponse} response
  * @param {number} status
  * @param {Record<string, string>} [headers]
@@ -151,16 +167,45 @@ function answerStatus(response, status, headers = {}) {
  * A static file server over one directory: content types, ETag and Last-Modified revalidation,
  * byte ranges with If-Range (media elements seek with ranges), HEAD, and the build's brotli and
  * gzip copies chosen by Accept-Encoding. Source maps are never served.
+ * A folder asked for without its trailing slash is redirected to it, so its page's relative
+ * links resolve and the page is always answered under the same address.
  *
  * The handler answers false when there is no such file (the caller shows its not-found page).
- * @param {{ root: string, unhashedCacheControl?: string }} options unhashedCacheControl: the
- *   Cache-Control of files without a content hash in their name (by default revalidated on
- *   every use)
+ * @param {{
+ *   root: string,
+ *   unhashedCacheControl?: string,
+ *   headersFor?: (file: string) => Record<string, string>,
+ * }} options unhashedCacheControl: the Cache-Control of files without a content hash in their
+ *   name (by default revalidated on every use); headersFor: further headers of a file's answer,
+ *   by the file's path under the root ("downloaded_assets/page/index.html")
  * @returns {(request: import("node:http").IncomingMessage, response: import("node:http").ServerResponse, urlPath: string) => Promise<boolean>}
  */
-export function createStaticFiles({ root, unhashedCacheControl = REVALIDATE }) {
+export function createStaticFiles({
+  root,
+  unhashedCacheControl = REVALIDATE,
+  headersFor = () => ({}),
+}) {
   const absoluteRoot = resolve(root);
   const isHashed = hashedFiles(absoluteRoot);
+  /** @type {string | undefined} */
+  let realRoot;
+
+  /**
+   * The file's size when its real path, links followed, is inside the root; a link inside the
+   * folder may point anywhere, and what it points at outside is not the app's to serve.
+   * @param {string} file
+   */
+  async function sizeInsideRoot(file) {
+    try {
+      realRoot ??= await realpath(absoluteRoot);
+      const real = await realpath(file);
+      const inside =
+        real === realRoot || real.startsWith(realRoot.endsWith(sep) ? realRoot : realRoot + sep);
+      return inside ? (await stat(real)).size : undefined;
+    } catch {
+      return undefined;
+    }
+  }
 
   return async function serveStatic(request, response, urlPath) {
     const path = urlPath.endsWith("/") ? `${urlPath}index.html` : urlPath;
@@ -179,6 +224,10 @@ export function createStaticFiles({ root, unhashedCacheControl = REVALIDATE }) {
       if (accepted && (await isFile(filePath + ENCODED_COPIES[accepted]))) encoding = accepted;
     }
     const sentPath = encoding ? path + ENCODED_COPIES[encoding] : path;
+    const size = await sizeInsideRoot(encoding ? filePath + ENCODED_COPIES[encoding] : filePath);
+    if (size === undefined) return false;
+    const range = request.headers.range;
+    if (range !== undefined) request.headers.range = wholeFileForLongSuffixes(range, size);
 
     return new Promise((settle) => {
       let streaming = false;
@@ -195,13 +244,29 @@ export function createStaticFiles({ root, unhashedCacheControl = REVALIDATE }) {
         res.setHeader("Cache-Control", isHashed(relativePath) ? IMMUTABLE : unhashedCacheControl);
         if (COMPRESSIBLE_EXTENSIONS.has(extension)) res.setHeader("Vary", "Accept-Encoding");
         if (encoding) res.setHeader("Content-Encoding", encoding);
+        for (const [name, value] of Object.entries(headersFor(relativePath)))
+          res.setHeader(name, value);
       });
       stream.on("directory", () => {
-        serveStatic(request, response, `${urlPath}/`).then(settle, () => settle(false));
+        const query = request.url?.includes("?") ? request.url.slice(request.url.indexOf("?")) : "";
+        // Relative, and "./" first, so a folder's name is never read as a scheme or a host.
+        const folder = urlPath.slice(urlPath.lastIndexOf("/") + 1);
+        response.writeHead(308, { Location: `./${folder}/${query}`, "Cache-Control": "no-cache" });
+        response.end();
+        settle(true);
       });
-      stream.on("stream", (fileStream) => {
+      stream.on("stream", (/** @type {import("node:fs").ReadStream} */ fileStream) => {
         streaming = true;
         fileStream.on("error", () => {});
+        const declared = Number(response.getHeader("Content-Length"));
+        let sent = 0;
+        fileStream.on("data", (chunk) => (sent += chunk.length));
+        // Registered before the pipe's own end: a file cut short while it was read (truncated
+        // or rewritten) would otherwise end an answer that kept the connection open with a
+        // body shorter than it declared, and the next answer would be read as its rest.
+        fileStream.once("end", () => {
+          if (sent < declared) response.destroy();
+        });
       });
       stream.on("end", () => settle(true));
       stream.on(

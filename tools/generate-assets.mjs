@@ -14,7 +14,6 @@ import { chromiumPath, openRenderer } from "./renderer.mjs";
 import { generateTiles } from "./tiles.mjs";
 import { generateTracks } from "./tracks.mjs";
 import { verifyAssets } from "./verify-assets.mjs";
-import { writeThumbnails } from "./thumbnails.mjs";
 import { generateWallpapers } from "./wallpapers.mjs";
 
 // Check the programs first, so that a missing one stops the run before any file is removed.
@@ -47,11 +46,6 @@ try {
     await generateTiles(renderer, publicDir);
     console.log(`pictures: ${catalogue.gallery.pictures.length} wallpapers`);
     await generateWallpapers(renderer, publicDir);
-    console.log("pictures: gallery thumbnails");
-    await writeThumbnails(
-      publicDir,
-      catalogue.gallery.pictures.map((picture) => picture.file),
-    );
   } finally {
     await renderer.close();
   }

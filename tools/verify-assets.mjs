@@ -5,7 +5,6 @@ import { parseFile } from "music-metadata";
 import { backgroundFiles, backgroundSize } from "./backgrounds.mjs";
 import { catalogue, folderOf } from "./catalogue.mjs";
 import { missingPageName, outsideLinks, secondPageName } from "./pages.mjs";
-import { thumbnailPathOf } from "./thumbnails.mjs";
 import { tilePictures } from "./tiles.mjs";
 import { wallpaperSize } from "./wallpapers.mjs";
 
@@ -116,7 +115,6 @@ export async function verifyAssets(publicDir) {
   ]);
   const expected = new Set([
     ...images.keys(),
-    ...gallery.pictures.map((picture) => thumbnailPathOf(picture.file)),
     ...audio.tracks.map((track) => track.file),
     ...customPages.flatMap((page) => [
       `${folderOf(page.route)}/index.html`,

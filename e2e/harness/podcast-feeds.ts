@@ -4,6 +4,7 @@ import { createWebFileCacheManager } from "../../src/platform/file-cache/web-fil
 import { expectOk, isNetworkFailure } from "../../src/platform/http/http-client";
 import { createWebHttpClient } from "../../src/platform/http/web-http-client";
 import { createWebLogChannels } from "../../src/platform/log/web-log-channels";
+import { createWebModuleWorkers } from "../../src/platform/workers/web-module-workers";
 import { parsePodcastFeed } from "../../src/podcast/feed/parse-podcast-feed";
 import { PodcastFeedService } from "../../src/podcast/feed/podcast-feed-service";
 import type { PodcastJson } from "../../src/podcast/models/podcast";
@@ -19,7 +20,12 @@ export interface HarnessFailure {
 }
 
 export interface FeedHarness {
-  fetchPodcast(feedUrl: string, feedProxy?: string): Promise<PodcastJson | HarnessFailure>;
+  /** The podcast as the app loads it: on the page, or with `inWorker` in the feed worker. */
+  fetchPodcast(
+    feedUrl: string,
+    feedProxy?: string,
+    inWorker?: boolean,
+  ): Promise<PodcastJson | HarnessFailure>;
   cachedFile(key: string): Promise<{ url: string; text: string } | null>;
   get(url: string, timeoutMs?: number): Promise<{ status: number } | HarnessFailure>;
   /** Parses a feed's text as the app does after the cache; answers the number of episodes. */
@@ -36,6 +42,7 @@ declare global {
 const clock = createWebClock();
 const http = createWebHttpClient(clock);
 const fileCache = createWebFileCacheManager(http, clock, createWebLogChannels());
+const workers = createWebModuleWorkers();
 
 function failureOf(error: unknown): HarnessFailure {
   const fields = error as { kind?: string; status?: number };
@@ -58,10 +65,15 @@ async function settle<T>(work: () => Promise<T> | T): Promise<T | HarnessFailure
 }
 
 window.feedHarness = {
-  fetchPodcast: (feedUrl, feedProxy = "") =>
-    settle(async () =>
-      (await new PodcastFeedService({ fileCache, feedProxy }).fetchPodcast(feedUrl)).toJson(),
-    ),
+  fetchPodcast: (feedUrl, feedProxy = "", inWorker = false) =>
+    settle(async () => {
+      const service = new PodcastFeedService({
+        fileCache,
+        feedProxy,
+        workers: inWorker ? workers : undefined,
+      });
+      return (await service.fetchPodcast(feedUrl)).toJson();
+    }),
   async cachedFile(key) {
     const file = await fileCache.getFileFromCache(key);
     return file ? { url: file.url, text: new TextDecoder().decode(await file.bytes()) } : null;

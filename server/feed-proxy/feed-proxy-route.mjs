@@ -1,6 +1,8 @@
 import { BodyCollector, FeedCache, sharedFreshness } from "./feed-cache.mjs";
+import { isIP } from "node:net";
 import { FetchSlots } from "./fetch-slots.mjs";
-import { HostScreenError, resolveWithSystem, screenHost } from "./public-address.mjs";
+import { createPinnedFetch } from "./pinned-fetch.mjs";
+import { NON_PUBLIC_CODE, isPublicAddress, resolveWithSystem } from "./public-address.mjs";
 
 /** The largest feed the proxy relays. */
 export const FEED_PROXY_MAX_BYTES = 20 * 1024 * 1024;
@@ -62,6 +64,8 @@ function connectionErrorType(error) {
       return "connection_terminated";
     case "UND_ERR_CONNECT_TIMEOUT":
       return "connection_timeout";
+    case NON_PUBLIC_CODE:
+      return "destination_ip_prohibited";
     default:
       return cause?.code?.startsWith("ERR_TLS") || cause?.code?.includes("CERT")
         ? "tls_certificate_error"
@@ -148,8 +152,11 @@ function unchangedFor(request, headers) {
  * with 403. Its own failures carry a Proxy-Status header (RFC 9209) whose error type tells "the
  * feed host could not be reached or timed out" apart from "the feed host answered an error".
  *
- * `resolveHost` and `allowedNonPublicHosts` exist for tests, which run feed hosts on loopback:
- * by default every redirect target must resolve to public addresses only.
+ * Every host it connects to, the configured feed's own and each redirect's, must have public
+ * addresses only, and the connection goes to the very addresses that were screened (see
+ * `createPinnedFetch`). `resolveHost`, `isPublic`, `ca`, `allowedNonPublicHosts` and `fetchImpl`
+ * exist for tests, which run feed hosts on loopback; a `fetchImpl` of their own connects without
+ * screening host names.
  * @param {{
  *   path: string,
  *   feeds: readonly string[],
@@ -161,6 +168,8 @@ function unchangedFor(request, headers) {
  *   cacheBytes?: number,
  *   now?: () => number,
  *   resolveHost?: import("./public-address.mjs").ResolveHost,
+ *   isPublic?: (address: string) => boolean,
+ *   ca?: string,
  *   allowedNonPublicHosts?: readonly string[],
  * }} options
  * @returns {import("../app-server.mjs").RouteHandler}
@@ -168,7 +177,7 @@ function unchangedFor(request, headers) {
 export function feedProxyRoute({
   path,
   feeds,
-  fetchImpl = fetch,
+  fetchImpl,
   maxBytes = FEED_PROXY_MAX_BYTES,
   timeoutMs = FEED_PROXY_TIMEOUT_MS,
   maxFetches = FEED_PROXY_MAX_FETCHES,
@@ -176,10 +185,13 @@ export function feedProxyRoute({
   cacheBytes = FEED_PROXY_CACHE_BYTES,
   now = Date.now,
   resolveHost = resolveWithSystem,
+  isPublic = isPublicAddress,
+  ca,
   allowedNonPublicHosts = [],
 }) {
   const allowed = new Set(feeds.filter((address) => address.startsWith("https://")));
   const unscreened = new Set(allowedNonPublicHosts.map((host) => host.toLowerCase()));
+  const fetchHop = fetchImpl ?? createPinnedFetch({ resolveHost, isPublic, unscreened, ca });
   const cache = new FeedCache({ maxBytes: Math.min(cacheBytes, Number.MAX_SAFE_INTEGER), now });
   const slots = new FetchSlots({ overall: maxFetches, perClient: maxFetchesPerClient });
   /** Fetches under way whose answer may be kept, by feed address. */
@@ -194,7 +206,16 @@ export function feedProxyRoute({
   async function fetchFollowingRedirects(address, init) {
     let current = address;
     for (let hops = 0; ; hops++) {
-      const upstream = await fetchImpl(current, { ...init, redirect: "manual" });
+      // A name is screened by the connection's own lookup; an address literal needs none.
+      const { hostname } = new URL(current);
+      const literal = hostname.replace(/^\[(.*)\]$/, "$1");
+      if (isIP(literal) && !isPublic(literal) && !unscreened.has(hostname.toLowerCase()))
+        throw new Refusal(
+          502,
+          "error=destination_ip_prohibited",
+          "The feed's address is not on the public internet",
+        );
+      const upstream = await fetchHop(current, { ...init, redirect: "manual" });
       const location = upstream.headers.get("location");
       if (!REDIRECTS.has(upstream.status) || !location) return upstream;
       await upstream.body?.cancel();
@@ -207,20 +228,6 @@ export function feedProxyRoute({
           "error=http_request_denied",
           `The feed host redirects to a ${next.protocol} address`,
         );
-      if (!unscreened.has(next.hostname.toLowerCase())) {
-        try {
-          await screenHost(next.hostname, { resolveHost });
-        } catch (error) {
-          if (!(error instanceof HostScreenError)) throw error;
-          if (error.reason === "unresolved")
-            throw new Refusal(502, "error=dns_error", "The feed host redirects to an unknown host");
-          throw new Refusal(
-            502,
-            "error=destination_ip_prohibited",
-            "The feed host redirects to an address that is not on the public internet",
-          );
-        }
-      }
       current = next.href;
     }
   }
@@ -360,13 +367,17 @@ export function feedProxyRoute({
           "error=http_response_timeout",
           "The feed host did not answer in time",
         );
-      else if (!response.destroyed)
+      else if (!response.destroyed) {
+        const type = connectionErrorType(error);
         answer(
           response,
           502,
-          `error=${connectionErrorType(error)}`,
-          "The feed host could not be reached",
+          `error=${type}`,
+          type === "destination_ip_prohibited"
+            ? "The feed's host is not on the public internet"
+            : "The feed host could not be reached",
         );
+      }
     } finally {
       clearTimeout(timer);
       response.off("close", onClose);

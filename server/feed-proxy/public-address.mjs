@@ -37,15 +37,21 @@ export class HostScreenError extends Error {
         : `${hostname} could not be resolved`,
     );
     this.reason = reason;
+    // As a connection's lookup fails with it, so a fetch's failure names it.
+    this.code = reason === "non-public" ? NON_PUBLIC_CODE : "ENOTFOUND";
   }
 }
 
+/** The code of a connection refused because its host has an address off the public internet. */
+export const NON_PUBLIC_CODE = "ERR_DESTINATION_NOT_PUBLIC";
+
 /**
- * Throws `HostScreenError` unless every address of the host is public.
+ * The addresses of a host, when every one of them is public; throws `HostScreenError` otherwise.
  * @param {string} hostname a URL's hostname (IPv6 literals in brackets)
- * @param {{ resolveHost: ResolveHost }} options
+ * @param {{ resolveHost: ResolveHost, isPublic?: (address: string) => boolean }} options
+ * @returns {Promise<string[]>}
  */
-export async function screenHost(hostname, { resolveHost }) {
+export async function screenHost(hostname, { resolveHost, isPublic = isPublicAddress }) {
   const literal = hostname.replace(/^\[(.*)\]$/, "$1");
   let addresses;
   if (isIP(literal)) {
@@ -58,5 +64,6 @@ export async function screenHost(hostname, { resolveHost }) {
     }
   }
   if (addresses.length === 0) throw new HostScreenError("unresolved", hostname);
-  if (!addresses.every(isPublicAddress)) throw new HostScreenError("non-public", hostname);
+  if (!addresses.every(isPublic)) throw new HostScreenError("non-public", hostname);
+  return addresses;
 }

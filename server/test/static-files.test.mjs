@@ -1,5 +1,13 @@
 import assert from "node:assert/strict";
-import fs, { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
+import fs, {
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  symlinkSync,
+  truncateSync,
+  unlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it, mock } from "node:test";
@@ -7,8 +15,9 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { precompressDirectory } from "../../scripts/serving-files-plugin.mjs";
 import { createAppServer } from "../app-server.mjs";
 import { connectOrigins } from "../security-headers.mjs";
+import { canonicalPath } from "../request-target.mjs";
 import { HASHED_FILES_LIST } from "../static-files.mjs";
-import { listen, send } from "./helpers.mjs";
+import { listen, pipelined, send } from "./helpers.mjs";
 
 const SCRIPT = "console.log('the app');\n".repeat(200);
 const TRACK = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 256));
@@ -27,6 +36,9 @@ describe("the app's static files", () => {
     writeFileSync(join(root, "assets", "picture.png"), "not really a picture");
     writeFileSync(join(root, "assets", "main-AbCd1234.js.map"), "{}");
     writeFileSync(join(root, "pages", "page.html"), "<button onclick='history.back()'>x</button>");
+    writeFileSync(join(root, "pages", "index.html"), "<h1>Pages</h1>");
+    mkdirSync(join(root, "privacy-policy"));
+    writeFileSync(join(root, "privacy-policy", "index.html"), "<h1>Policy</h1>");
     writeFileSync(join(root, "track.mp3"), TRACK);
     writeFileSync(join(root, HASHED_FILES_LIST), JSON.stringify(["assets/main-AbCd1234.js"]));
     await precompressDirectory(root);
@@ -60,16 +72,88 @@ describe("the app's static files", () => {
     assert.equal((await send(app.base, "/assets/picture.png")).status, 200);
   });
 
+  it("cuts the connection when a file ends short of its declared length, so no next answer lands in its body", async () => {
+    const file = join(root, "track.mp3");
+    const original = fs.createReadStream;
+    const truncating = mock.method(
+      fs,
+      "createReadStream",
+      (/** @type {string} */ path, /** @type {any} */ options) => {
+        // Rewritten under the server after it has declared the length.
+        if (path === file) truncateSync(path, 100);
+        return original(path, options);
+      },
+    );
+    try {
+      const { received, closedByServer } = await pipelined(app.base, ["/track.mp3", "/"]);
+      const text = received.toString("latin1");
+      assert.match(text, /^HTTP\/1\.1 200 OK\r\n[^]*content-length: 1000\r\n/i);
+      assert.equal(closedByServer, true);
+      assert.equal(text.match(/HTTP\/1\.1 /g)?.length, 1, "no second answer");
+    } finally {
+      truncating.mock.restore();
+      writeFileSync(file, TRACK);
+    }
+  });
+
   it("answers a malformed target 400 without a stack trace; //path is a path of this host", async () => {
     for (const target of ["//[", "/a%zz", "/%E0%A4%A"]) {
       const answer = await send(app.base, target);
       assert.equal(answer.status, 400, target);
       assert.doesNotMatch(answer.body.toString(), /Error|\n\s+at /, target);
     }
-    const index = await send(app.base, "//index.html");
-    assert.equal(index.status, 200);
-    assert.match(index.body.toString(), /<title>App/);
-    assert.equal((await send(app.base, "//example.org/index.html")).status, 404);
+    const other = await send(app.base, "//example.org/index.html");
+    assert.equal(other.status, 308);
+    assert.equal(other.headers.location, "/example.org/index.html");
+  });
+
+  it("gives each file the policy of what it is, whatever the spelling of its path", async () => {
+    const policyOf = (/** @type {import("node:http").IncomingHttpHeaders} */ headers) => {
+      const policy = String(headers["content-security-policy"]);
+      const scripts = /script-src ([^;]*)/.exec(policy)?.[1];
+      const framing = /frame-ancestors ([^;]*)/.exec(policy)?.[1];
+      return `${scripts} / ${framing}`;
+    };
+    const APP = "'self' / 'none'";
+    const PAGE = "'self' 'unsafe-inline' / 'self'";
+    const PUBLIC = "'self' 'unsafe-inline' / *";
+    /** @type {[string, string][]} */
+    const files = [
+      ["/", APP],
+      ["/index.html", APP],
+      ["/pages/page.html", PAGE],
+      ["/pages/", PAGE],
+      ["/privacy-policy/", PUBLIC],
+      ["/assets/main-AbCd1234.js", APP],
+    ];
+    for (const [target, policy] of files) {
+      const answer = await send(app.base, target);
+      assert.equal(answer.status, 200, target);
+      assert.equal(policyOf(answer.headers), policy, target);
+    }
+    /** @type {[string, string][]} */
+    const spellings = [
+      ["//index.html", "/index.html"],
+      ["///index.html", "/index.html"],
+      ["/%69ndex.html", "/index.html"],
+      ["/pages//page.html?a=1", "/pages/page.html?a=1"],
+      ["/%70ages/%70age.html", "/pages/page.html"],
+      ["/pages", "./pages/"],
+      ["/privacy-policy", "./privacy-policy/"],
+      ["/privacy-policy?lang=ar", "./privacy-policy/?lang=ar"],
+    ];
+    for (const [target, location] of spellings) {
+      const answer = await send(app.base, target);
+      assert.equal(answer.status, 308, target);
+      assert.equal(answer.headers.location, location, target);
+      const followed = await send(app.base, new URL(location, `${app.base}${target}`).pathname);
+      assert.equal(followed.status, 200, `${target} -> ${location}`);
+    }
+    for (const target of ["/%2findex.html", "/pages%2Fpage.html", "/%5C%5Cexample.org"]) {
+      const answer = await send(app.base, target);
+      assert.equal(answer.status, 404, target);
+      assert.equal(policyOf(answer.headers), APP, target);
+    }
   });
 
   it("refuses paths that leave the root, dot-files and source maps", async () => {
@@ -90,6 +174,30 @@ describe("the app's static files", () => {
     assert.equal(missing.status, 404);
     assert.match(String(missing.headers["content-type"]), /text\/html/);
     assert.match(missing.body.toString(), /Not found/);
+  });
+
+  it("serves no file whose real path, links followed, is outside the root", async () => {
+    const outside = mkdtempSync(join(tmpdir(), "outside-root-"));
+    writeFileSync(join(outside, "secret.txt"), "the secret");
+    writeFileSync(join(outside, "index.html"), "<p>the secret</p>");
+    symlinkSync(join(outside, "secret.txt"), join(root, "secret.txt"));
+    symlinkSync(outside, join(root, "linked"));
+    symlinkSync("/etc/passwd", join(root, "passwd.txt"));
+    symlinkSync(join(root, "track.mp3"), join(root, "same-track.mp3"));
+    try {
+      for (const target of ["/secret.txt", "/linked/secret.txt", "/linked/", "/passwd.txt"]) {
+        const answer = await send(app.base, target);
+        assert.equal(answer.status, 404, target);
+        assert.doesNotMatch(answer.body.toString(), /secret|root:/, target);
+      }
+      const inside = await send(app.base, "/same-track.mp3");
+      assert.equal(inside.status, 200);
+      assert.deepEqual(inside.body, TRACK);
+    } finally {
+      for (const name of ["secret.txt", "linked", "passwd.txt", "same-track.mp3"])
+        unlinkSync(join(root, name));
+      rmSync(outside, { recursive: true, force: true });
+    }
   });
 
   it("serves the brotli or gzip copy by Accept-Encoding, with Vary", async () => {
@@ -140,6 +248,8 @@ describe("the app's static files", () => {
       [{ Range: "bytes=0-9" }, 206, "bytes 0-9/1000", 10],
       [{ Range: "bytes=990-" }, 206, "bytes 990-999/1000", 10],
       [{ Range: "bytes=-5" }, 206, "bytes 995-999/1000", 5],
+      // A suffix longer than the file asks for all of it.
+      [{ Range: "bytes=-5000" }, 206, "bytes 0-999/1000", 1000],
       [{ Range: "bytes=-0" }, 416, "bytes */1000", 0],
       [{ Range: "bytes=1000-" }, 416, "bytes */1000", 0],
       [{ Range: "bytes=0-9", "If-Range": String(etag) }, 206, "bytes 0-9/1000", 10],
@@ -181,7 +291,7 @@ describe("the app's static files", () => {
     assert.deepEqual(app_.get("script-src"), ["'self'"]);
     assert.deepEqual(app_.get("object-src"), ["'none'"]);
     assert.deepEqual(app_.get("base-uri"), ["'self'"]);
-    assert.deepEqual(app_.get("frame-ancestors"), ["'self'"]);
+    assert.deepEqual(app_.get("frame-ancestors"), ["'none'"]);
     assert.deepEqual(app_.get("connect-src"), ["'self'", "https://builder.example.org"]);
     const page = policy(
       String((await send(app.base, "/pages/page.html")).headers["content-security-policy"]),
@@ -216,4 +326,22 @@ it("lets the app connect to the builder service, the error reporter and, without
     }),
     [],
   );
+});
+
+it("spells a path one way, and that spelling again the same way", () => {
+  /** @type {[string, string][]} */
+  const cases = [
+    ["/", "/"],
+    ["//", "/"],
+    ["/a//b/", "/a/b/"],
+    ["/%d8%b5.html", "/%D8%B5.html"],
+    ["/a%3Ab@c", "/a:b@c"],
+    ["/%7Efile%20name", "/~file%20name"],
+  ];
+  for (const [path, canonical] of cases) {
+    assert.equal(canonicalPath(path), canonical, path);
+    assert.equal(canonicalPath(canonical), canonical, canonical);
+  }
+  assert.equal(canonicalPath("/%FF"), "malformed");
+  assert.equal(canonicalPath("/a%00b"), "refused");
 });

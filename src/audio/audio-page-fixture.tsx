@@ -27,7 +27,9 @@ const screens: ModuleScreenFactories = {
  * The app over the fake platform, with the configured tracks playable, opened at the audio page
  * the way a person gets there: the start dashboard's button, then the audio card.
  */
-export async function renderAudioPage(options: { supportsSetAs?: boolean } = {}) {
+export async function renderAudioPage(
+  options: { supportsSetAs?: boolean; reducedMotion?: boolean; loadDelayMs?: number } = {},
+) {
   const config = buildAppConfig();
   const audio = config.routes.find((entry) => entry.module.route === AUDIO_ROUTE)
     ?.module as AudioModuleConfig;
@@ -35,6 +37,8 @@ export async function renderAudioPage(options: { supportsSetAs?: boolean } = {})
     audio.tracks.items.map((track, i) => ({ path: track.trackPath, durationMs: TRACK_MS[i] })),
   );
   world.fake.ringtone.supported = options.supportsSetAs ?? true;
+  world.fake.motion.set(options.reducedMotion ?? false);
+  if (options.loadDelayMs !== undefined) world.element.loadDelayMs = options.loadDelayMs;
   // The page makes its holder itself: the test finds it as the one that loaded the tracks.
   const loads = vi.spyOn(TrackPlayerCubit.prototype, "loadTracks");
   loads.mockClear();

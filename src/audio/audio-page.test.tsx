@@ -64,6 +64,26 @@ describe("the audio page", () => {
     );
   });
 
+  it.each([
+    ["can play after 100 ms: the controls follow it", 100, 150],
+    ["is still loading at 300 ms: the controls show all the same", 1000, 310],
+  ])(
+    "asks for playback before it builds the controls; a track that %s",
+    async (_case, loadDelayMs, controlsBy) => {
+      const page = await renderAudioPage({ loadDelayMs });
+      // 50 ms after the tap the element was told to play while the page still shows its spinner.
+      expect(page.element.paused).toBe(false);
+      expect(page.element.loads).toHaveLength(1);
+      expect(screen.getByRole("progressbar", { name: "Starting playback" })).toBeTruthy();
+      expect(page.page().querySelector("[data-track-player]")).toBeNull();
+      await page.advance(controlsBy - 50 - 15);
+      expect(page.page().querySelector("[data-track-player]")).toBeNull();
+      await page.advance(15);
+      expect(page.page().querySelector("[data-track-player]")).not.toBeNull();
+      expect(button("Pause")).toBeTruthy();
+    },
+  );
+
   it("one second of playback re-renders the seek bar section five times and no other view", async () => {
     const page = await renderAudioPage();
     // Past the artwork's quiet time and the duration's arrival.
@@ -110,6 +130,8 @@ describe("the audio page", () => {
       "2x",
     ]);
     expect(items.every((item) => item.getAttribute("aria-disabled") === "true")).toBe(true);
+    // Drawn in the page's main landmark, not after every landmark of the document.
+    expect(screen.getByRole("menu").closest("main")).toBe(page.page().querySelector("main"));
     fireEvent.keyDown(screen.getByRole("menu"), { key: "Escape" });
 
     act(() => button("Playlist").click());
@@ -280,6 +302,19 @@ describe("the audio page", () => {
     await page.advance(50);
     expect(page.element.currentTime).toBeGreaterThanOrEqual(7);
     expect(page.element.currentTime).toBeLessThan(7.5);
+  });
+
+  it("for a person who asks for less motion the playlist is there and gone at once", async () => {
+    const page = await renderAudioPage({ reducedMotion: true });
+    const panel = () => page.page().querySelector<HTMLElement>("[data-playlist]");
+    // No transition runs, so none ends: the panel settles without waiting for one.
+    act(() => button("Playlist").click());
+    expect(panel()?.dataset.playlist).toBe("completed");
+    expect(panel()?.style.transition).toBe("none");
+    expect(panel()?.style.clipPath).toBe("inset(0 0 0 0)");
+    act(() => button("Playlist").click());
+    expect(panel()?.dataset.playlist).toBe("dismissed");
+    expect(panel()?.getAttribute("aria-hidden")).toBe("true");
   });
 
   it("the playlist marks the playing track; a row plays its item from the start", async () => {

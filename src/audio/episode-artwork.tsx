@@ -1,3 +1,4 @@
+import { ARTWORK_AREA, ARTWORK_SQUARE } from "./artwork-square";
 import { FadeInNetworkImage } from "./fade-in-network-image";
 import { usePlayerSelector } from "./player-scope";
 
@@ -10,7 +11,8 @@ export interface EpisodeArtworkProps {
 
 /**
  * The picture of the playing episode while this page's player is active, of the selected one
- * otherwise: the episode's own, else the podcast's cover; nothing without either.
+ * otherwise: the episode's own, else the podcast's cover; nothing without either. It is drawn as
+ * the audio page draws a track's picture.
  */
 export function EpisodeArtwork({ episodeImageUrls, coverUrl }: EpisodeArtworkProps) {
   const [, index] = usePlayerSelector((state) =>
@@ -19,16 +21,8 @@ export function EpisodeArtwork({ episodeImageUrls, coverUrl }: EpisodeArtworkPro
   const address = episodeImageUrls[index] || coverUrl;
   if (!address) return null;
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 48,
-        display: "grid",
-        placeItems: "center",
-        overflow: "hidden",
-      }}
-    >
-      <FadeInNetworkImage src={address} alt="Episode artwork" />
+    <div style={ARTWORK_AREA}>
+      <FadeInNetworkImage src={address} alt="Episode artwork" style={ARTWORK_SQUARE} />
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import { useState, type CSSProperties } from "react";
+import { useReducedMotion } from "../toolkit/react/use-reduced-motion";
 
 const FADE = "opacity 500ms cubic-bezier(0, 0, 0.58, 1)";
 
 /**
- * A network image that covers its box: shown at once when the browser already has it, else faded
- * in over 500 ms once it has arrived.
+ * A network image that covers its box: shown at once when the browser already has it (or the
+ * person asked for less motion), else faded in over 500 ms once it has arrived.
  */
 export function FadeInNetworkImage({
   src,
@@ -18,6 +19,7 @@ export function FadeInNetworkImage({
   // Keyed by address: a new address starts hidden again.
   const [loaded, setLoaded] = useState<{ src: string; at: "once" | "later" } | undefined>();
   const shown = loaded?.src === src;
+  const fades = !useReducedMotion();
   return (
     <img
       src={src}
@@ -38,7 +40,7 @@ export function FadeInNetworkImage({
         objectPosition: "center",
         imageRendering: "auto",
         opacity: shown ? 1 : 0,
-        transition: shown && loaded.at === "later" ? FADE : undefined,
+        transition: fades && shown && loaded.at === "later" ? FADE : undefined,
         ...style,
       }}
     />

@@ -1,6 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { MaterialIcon } from "../common/glyph-icon";
+import { useReducedMotion } from "../toolkit/react/use-reduced-motion";
 import { selectPlayPause } from "./player-selectors";
 import { usePlayerSelector } from "./player-scope";
 
@@ -11,17 +12,19 @@ const ICON = 30;
 const MORPH = "transform 250ms ease, opacity 250ms ease";
 
 /**
- * Play and pause in one button: the icon turns from play to pause while this page's player plays;
+ * Play and pause in one button: the icon turns from play to pause while this page's player plays
+ * (changes at once for a person who asked for less motion);
  * a spinning ring around it while the player is idle, loading or buffering.
  */
 export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
   const [holder, { showsPause, busy: waiting }] = usePlayerSelector(selectPlayPause);
+  const morphs = !useReducedMotion();
   const icon = (codePoint: number, shown: boolean) => (
     <span
       style={{
         position: "absolute",
         display: "grid",
-        transition: MORPH,
+        transition: morphs ? MORPH : "none",
         opacity: shown ? 1 : 0,
         transform: shown ? "rotate(0deg) scale(1)" : "rotate(-90deg) scale(0.6)",
       }}

@@ -3,6 +3,7 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Tooltip from "@mui/material/Tooltip";
 import { useState } from "react";
+import { usePopupContainer } from "../toolkit/react/popup-container";
 import { usePlayerSelector } from "./player-scope";
 import { speedFace } from "./speed-face";
 
@@ -23,9 +24,10 @@ export function PlaybackSpeedMenu() {
     (state) => [state.speed, state.active] as const,
   );
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const container = usePopupContainer();
   return (
     <>
-      <Tooltip title="Change playback speed">
+      <Tooltip title="Change playback speed" slotProps={{ popper: { container } }}>
         <Button
           // The name holds the face the button shows, as speech control expects.
           aria-label={`Change playback speed, ${speedFace(speed)}`}
@@ -39,6 +41,7 @@ export function PlaybackSpeedMenu() {
         </Button>
       </Tooltip>
       <Menu
+        container={container}
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}

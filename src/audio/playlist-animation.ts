@@ -1,4 +1,11 @@
-import { useCallback, useSyncExternalStore } from "react";
+import {
+  useCallback,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type CSSProperties,
+  type TransitionEvent,
+} from "react";
+import { useReducedMotion } from "../toolkit/react/use-reduced-motion";
 import { BehaviorSubject } from "rxjs";
 
 /** Where the playlist panel is: hidden, opening, open or closing. */
@@ -61,4 +68,40 @@ export function usePlaylistStatus(animation: PlaylistAnimation): PlaylistStatus 
   );
   const snapshot = () => animation.value;
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * What a panel that slides with the playlist animation puts on itself: it slides open from the top
+ * (at once for a person who asked for less motion, where no transition ends to settle the
+ * animation, so the panel settles it itself) and is out of reach while closed.
+ */
+export function usePlaylistSlide(animation: PlaylistAnimation) {
+  const status = usePlaylistStatus(animation);
+  const slides = !useReducedMotion();
+  const open = status === "forward" || status === "completed";
+  useLayoutEffect(() => {
+    if (!slides && (status === "forward" || status === "reverse")) animation.settle();
+  }, [slides, status, animation]);
+  const style: CSSProperties = {
+    position: "absolute",
+    inset: 0,
+    clipPath: open ? "inset(0 0 0 0)" : "inset(0 0 100% 0)",
+    visibility: open ? "visible" : "hidden",
+    transition: slides
+      ? `clip-path ${PLAYLIST_SLIDE_MS}ms ${PLAYLIST_CURVE}, visibility 0s linear ${open ? 0 : PLAYLIST_SLIDE_MS}ms`
+      : "none",
+  };
+  return {
+    status,
+    open,
+    panel: {
+      "aria-hidden": !open || undefined,
+      inert: !open || undefined,
+      onTransitionEnd: (event: TransitionEvent<HTMLElement>) => {
+        if (event.target === event.currentTarget && event.propertyName === "clip-path")
+          animation.settle();
+      },
+      style,
+    },
+  };
 }

@@ -31,12 +31,7 @@ export { MediaItem } from "../platform/audio/media-item";
 export { AudioHandlerSlotScope, useAudioHandlerSlot } from "./audio-handler-slot-scope";
 export { AudioPlayerScreen } from "./audio-player-screen";
 export { usePlayerSelector } from "./player-scope";
-export {
-  PlaylistAnimation,
-  usePlaylistStatus,
-  PLAYLIST_CURVE,
-  PLAYLIST_SLIDE_MS,
-} from "./playlist-animation";
+export { PlaylistAnimation, usePlaylistSlide } from "./playlist-animation";
 export { TrackTitleBlock } from "./track-title-block";
 export { SeekBarSection } from "./seek-bar-section";
 export { PlayerControls } from "./player-controls";

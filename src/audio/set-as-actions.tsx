@@ -3,10 +3,11 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import Tooltip from "@mui/material/Tooltip";
 import { useCallback, useSyncExternalStore } from "react";
 import { BehaviorSubject } from "rxjs";
 import { MaterialIcon } from "../common/glyph-icon";
+import { LazyTooltip } from "../common/lazy-tooltip";
+import { usePopupContainer } from "../toolkit/react/popup-container";
 import type { AppBarAction } from "../config/app-bar-action";
 import type { SoundKind } from "../platform/ringtone/ringtone-service";
 
@@ -62,8 +63,10 @@ export function SetAsPopup({ control }: { control: SetAsMenuControl }) {
   const subscribe = useCallback((onChange: () => void) => control.subscribe(onChange), [control]);
   const anchor = useSyncExternalStore(subscribe, () => control.value);
   const atBarEnd = anchor === "barEnd";
+  const container = usePopupContainer();
   return (
     <Menu
+      container={container}
       open={anchor !== null}
       onClose={() => control.close()}
       anchorEl={atBarEnd ? undefined : anchor}
@@ -99,11 +102,11 @@ export function buildSetAsActions(control: SetAsMenuControl): AppBarAction[] {
     return [
       {
         button: (
-          <Tooltip title="Set as...">
+          <LazyTooltip title="Set as...">
             <IconButton aria-haspopup="menu" onClick={(event) => control.open(event.currentTarget)}>
               <MaterialIcon codePoint={SET_AS_GLYPH} />
             </IconButton>
-          </Tooltip>
+          </LazyTooltip>
         ),
         menuLabel: "Set as...",
         onMenuSelected: () => control.open("barEnd"),
@@ -114,11 +117,11 @@ export function buildSetAsActions(control: SetAsMenuControl): AppBarAction[] {
   return [
     {
       button: (
-        <Tooltip title={label}>
+        <LazyTooltip title={label}>
           <IconButton onClick={() => control.onChosen("ringtone")}>
             <MaterialIcon codePoint={glyph} />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       ),
       menuLabel: label,
       onMenuSelected: () => control.onChosen("ringtone"),

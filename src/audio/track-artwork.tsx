@@ -6,14 +6,13 @@ import { bytesDataUrl } from "./bytes-data-url";
 import { equals } from "../toolkit/equals";
 import { useSelector } from "../toolkit/react/use-selector";
 import { AudioPlayerScope } from "./audio-player-scope";
+import { ARTWORK_SQUARE } from "./artwork-square";
 
 const SHOWN = new Set<ActivePlayerStatus>([
   ActivePlayerStatus.imageChanged,
   ActivePlayerStatus.imageLoading,
   ActivePlayerStatus.imageError,
 ]);
-
-const ARTWORK_SIDE = "max(0px, min(100vw / 1.3, 100cqw - 96px, 100cqh - 96px))";
 
 /** What the artwork watches; its status counts only when it turns to one the artwork shows. */
 function artworkFields(state: AudioPlayerState) {
@@ -45,19 +44,5 @@ export function TrackArtwork() {
     );
   }
   if (status !== ActivePlayerStatus.imageChanged || !source) return null;
-  return (
-    <img
-      src={source}
-      alt="Track artwork"
-      style={{
-        // A square of the screen width / 1.3, made smaller where the area above the title is not
-        // that high (a wide window) so that it stays square and clear of the controls.
-        width: ARTWORK_SIDE,
-        height: ARTWORK_SIDE,
-        objectFit: "cover",
-        margin: 48,
-        boxSizing: "border-box",
-      }}
-    />
-  );
+  return <img src={source} alt="Track artwork" style={ARTWORK_SQUARE} />;
 }

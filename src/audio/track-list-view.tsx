@@ -8,12 +8,7 @@ import { textDirectionProps } from "../common/text-direction";
 import type { MediaItem } from "../platform/audio/media-item";
 import { selectTrackList } from "./player-selectors";
 import { usePlayerSelector } from "./player-scope";
-import {
-  PLAYLIST_CURVE,
-  PLAYLIST_SLIDE_MS,
-  usePlaylistStatus,
-  type PlaylistAnimation,
-} from "./playlist-animation";
+import { usePlaylistSlide, type PlaylistAnimation } from "./playlist-animation";
 
 /** A row's text: the title, then " - " and the artist when there is one. */
 export function trackRowText(item: MediaItem): string {
@@ -27,9 +22,8 @@ export function trackRowText(item: MediaItem): string {
  * another player is active.
  */
 export function TrackListView({ animation }: { animation: PlaylistAnimation }) {
-  const status = usePlaylistStatus(animation);
+  const { status, panel } = usePlaylistSlide(animation);
   const [holder, { items, markedIndex: marked }] = usePlayerSelector(selectTrackList);
-  const open = status === "forward" || status === "completed";
 
   const choose = async (index: number) => {
     if (holder.state.active) {
@@ -44,21 +38,9 @@ export function TrackListView({ animation }: { animation: PlaylistAnimation }) {
     <Paper
       square
       elevation={0}
-      aria-hidden={!open || undefined}
-      inert={!open || undefined}
       data-playlist={status}
-      onTransitionEnd={(event) => {
-        if (event.target === event.currentTarget && event.propertyName === "clip-path")
-          animation.settle();
-      }}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflowY: "auto",
-        clipPath: open ? "inset(0 0 0 0)" : "inset(0 0 100% 0)",
-        visibility: open ? "visible" : "hidden",
-        transition: `clip-path ${PLAYLIST_SLIDE_MS}ms ${PLAYLIST_CURVE}, visibility 0s linear ${open ? 0 : PLAYLIST_SLIDE_MS}ms`,
-      }}
+      {...panel}
+      style={{ ...panel.style, overflowY: "auto" }}
     >
       <List aria-label="Playlist" disablePadding>
         {items.map((item, index) => (

@@ -1,14 +1,17 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useReducedMotion } from "../toolkit/react/use-reduced-motion";
 
 export const PRESENCE_DURATION_MS = 400;
 
 /**
  * Widens its child from nothing to full width (ease curve, 400 ms) while `visible`, and shrinks it
  * away when not. The child keeps its full width and is clipped. A CSS transition runs it, so a flip
- * mid-way turns back from where the width is.
+ * mid-way turns back from where the width is; for a person who asked for less motion the width
+ * changes at once.
  */
 export function AnimatedPresence({ visible, children }: { visible: boolean; children: ReactNode }) {
   const [childWidth, setChildWidth] = useState<number | undefined>(undefined);
+  const moves = !useReducedMotion();
   const child = useRef<HTMLDivElement>(null);
 
   // The child is measured only while shown: a hidden bar costs no layout on start.
@@ -30,7 +33,7 @@ export function AnimatedPresence({ visible, children }: { visible: boolean; chil
       style={{
         overflow: "hidden",
         width: visible ? fullWidth : "0px",
-        transition: `width ${PRESENCE_DURATION_MS}ms ease`,
+        transition: moves ? `width ${PRESENCE_DURATION_MS}ms ease` : "none",
         display: "flex",
         justifyContent: "flex-start",
       }}

@@ -1,6 +1,7 @@
 import type { TooltipProps } from "@mui/material/Tooltip";
 import { useEffect, useState, type ComponentType, type ReactElement } from "react";
 import { LOAD_AHEAD_AT_LATEST_MS } from "../toolkit/react/lazy-view";
+import { usePopupContainer } from "../toolkit/react/popup-container";
 import { usePlatform } from "../toolkit/react/platform-scope";
 
 let loadedTooltip: ComponentType<TooltipProps> | undefined;
@@ -26,10 +27,17 @@ function loadTooltip(): Promise<void> {
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement }) {
   const { clock } = usePlatform();
   const [Tooltip] = useState(() => loadedTooltip);
+  const container = usePopupContainer();
   useEffect(() => {
     if (Tooltip) return;
     const handle = clock.whenIdle(() => void loadTooltip(), LOAD_AHEAD_AT_LATEST_MS);
     return () => clock.cancelIdle(handle);
   }, [Tooltip, clock]);
-  return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
+  return Tooltip ? (
+    <Tooltip title={title} slotProps={{ popper: { container } }}>
+      {children}
+    </Tooltip>
+  ) : (
+    children
+  );
 }

@@ -37,3 +37,12 @@ export function pictureSources(
     })),
   };
 }
+
+/**
+ * The width of the copy at an address `pictureSources` lists ("a/b-540w.avif" is 540 wide), or
+ * none for the original.
+ */
+export function copyWidthOf(address: string): number | undefined {
+  const match = /-(\d+)w\.(?:avif|webp)(?:[?#].*)?$/.exec(address);
+  return match ? Number(match[1]) : undefined;
+}

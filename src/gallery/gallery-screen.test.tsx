@@ -40,7 +40,7 @@ function openGallery(
 const tiles = () => screen.getByRole("list", { name: "Pictures" });
 
 describe("GalleryScreen", () => {
-  it("shows the 36 pictures as tiles of their thumbnails, built as they come near", async () => {
+  it("shows the 36 pictures as tiles, built as they come near", async () => {
     openGallery();
     await act(() => flushMicrotasks());
     const cells = within(tiles()).getAllByRole("listitem");
@@ -48,7 +48,8 @@ describe("GalleryScreen", () => {
     const first = within(cells[0] as HTMLElement).getByRole("img", {
       name: "خلفيات-اسلامية (183)",
     });
-    expect(first.getAttribute("src")).toMatch(/file_1653257803201\.thumb\.webp$/);
+    // Outside a build there are no thumbnails: the tile shows the picture itself.
+    expect(first.getAttribute("src")).toMatch(/file_1653257803201\.jpg$/);
     expect(first.closest("[data-hero-tag]")?.getAttribute("data-hero-tag")).toBe("0");
     // A tile whose picture fails shows the error icon in its place.
     fireEvent.error(first);

@@ -26,6 +26,8 @@ import { FakeShareSheet } from "./share-sheet/fake-share-sheet";
 import { FakeImageCropper } from "./image-crop/fake-image-cropper";
 import { FakePermissionRequest } from "./permissions/fake-permission-request";
 import { FakeRingtoneService } from "./ringtone/fake-ringtone-service";
+import { FakeMotionPreference } from "./motion/fake-motion-preference";
+import { FakeModuleWorkers } from "./workers/fake-module-workers";
 
 export interface FakePlatform extends Platform {
   logs: FakeLogChannels;
@@ -57,6 +59,8 @@ export interface FakePlatform extends Platform {
   wallpaper: FakeWallpaperService;
   shareSheet: FakeShareSheet;
   imageCropper: FakeImageCropper;
+  motion: FakeMotionPreference;
+  workers: FakeModuleWorkers;
 }
 
 /** A bundle of in-memory fakes, for a test to hand to what it builds. */
@@ -95,6 +99,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     wallpaper: new FakeWallpaperService(),
     shareSheet: new FakeShareSheet(),
     imageCropper: new FakeImageCropper(),
+    motion: new FakeMotionPreference(),
+    workers: new FakeModuleWorkers(),
     ...overrides,
   };
   return fake;

@@ -25,6 +25,8 @@ import type { ShareSheet } from "./share-sheet/share-sheet";
 import type { ImageCropper } from "./image-crop/image-cropper";
 import type { PermissionRequest } from "./permissions/permission-request";
 import type { RingtoneService } from "./ringtone/ringtone-service";
+import type { MotionPreference } from "./motion/motion-preference";
+import type { ModuleWorkers } from "./workers/module-workers";
 
 /** Every platform service the app uses, as one bundle: web implementations in the browser, fakes in tests. */
 export interface Platform {
@@ -57,4 +59,6 @@ export interface Platform {
   wallpaper: WallpaperService;
   shareSheet: ShareSheet;
   imageCropper: ImageCropper;
+  motion: MotionPreference;
+  workers: ModuleWorkers;
 }

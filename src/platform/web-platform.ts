@@ -29,6 +29,8 @@ import { createWebConnectivity } from "./connectivity/web-connectivity";
 import { createWebWallpaperService } from "./wallpaper/web-wallpaper-service";
 import { createWebPermissionRequest } from "./permissions/web-permission-request";
 import { createWebRingtoneService } from "./ringtone/web-ringtone-service";
+import { createWebMotionPreference } from "./motion/web-motion-preference";
+import { createWebModuleWorkers } from "./workers/web-module-workers";
 
 // The code of what only the module screens use: it comes with their code, not with the first
 // screen, and is fetched ahead with it.
@@ -120,5 +122,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
       (await code.shareSheet()).createWebShareSheet(temporaryDirectory, clock),
     ),
     imageCropper: deferredAdapter(async () => (await code.imageCropper()).createWebImageCropper()),
+    motion: createWebMotionPreference(),
+    workers: createWebModuleWorkers(),
   };
 }

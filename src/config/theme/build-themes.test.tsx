@@ -53,6 +53,10 @@ describe.each([
     expect(app.iconStyle).toEqual({ color: "#000000", size: 20, opacity: 1 });
     expect(app.barIconStyle).toEqual({ color: "#ffffff", size: 20, opacity: 1 });
   });
+
+  it("lets the toolkit's motion follow the system's reduced-motion setting", () => {
+    expect(theme().motion.reducedMotion).toBe("system");
+  });
 });
 
 describe("themes", () => {

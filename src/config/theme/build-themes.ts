@@ -129,6 +129,9 @@ export function buildAppTheme(scheme: ColorScheme): Theme {
   const colours = schemeColours(scheme);
   return createTheme({
     ...colours,
+    // The toolkit's own transitions, ripples and progress animations follow the system's
+    // reduced-motion setting, by media query, so the page written at build time does as well.
+    motion: { reducedMotion: "system" },
     typography: {
       fontFamily: APP_FONT_FAMILY,
       fontWeightLight: LIGHT,

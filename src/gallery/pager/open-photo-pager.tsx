@@ -3,6 +3,7 @@ import type { GalleryPicture } from "../../config/gallery-picture-list";
 import { runNavigationGates, useNavigationGates } from "../../service/seams";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { pageRoute } from "../../toolkit/navigator/route";
+import { useReducedMotion } from "../../toolkit/react/use-reduced-motion";
 import { canTransitionViews, transitionViews } from "../../toolkit/render/view-transition";
 import { PhotoPagerScreen } from "./photo-pager-screen";
 
@@ -19,7 +20,8 @@ export interface TileOrigin {
 
 /**
  * Opens the pager on a picture through the navigation gates: the tapped tile flies into the page
- * (a view transition where the browser has them, a zoom from the tile otherwise).
+ * (a view transition where the browser has them, a zoom from the tile otherwise); for a person who
+ * asked for less motion the page is simply there.
  */
 export function useOpenPhotoPager(
   module: GalleryModuleConfig,
@@ -27,9 +29,10 @@ export function useOpenPhotoPager(
 ) {
   const gates = useNavigationGates();
   const navigator = useNavigator();
+  const moves = !useReducedMotion();
   return (index: number, tile?: HTMLElement) => {
-    const image = tile?.querySelector("img") ?? undefined;
-    const rect = tile?.getBoundingClientRect();
+    const image = (moves && tile?.querySelector("img")) || undefined;
+    const rect = moves ? tile?.getBoundingClientRect() : undefined;
     const origin: TileOrigin | undefined = rect
       ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height }
       : undefined;
@@ -42,6 +45,7 @@ export function useOpenPhotoPager(
           module={module}
           origin={flies ? undefined : origin}
           heroName={flies ? HERO_TRANSITION_NAME : undefined}
+          placeholder={image?.currentSrc || undefined}
         />
       ));
       if (!flies || !image) {

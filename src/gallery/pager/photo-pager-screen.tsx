@@ -10,6 +10,7 @@ import type { Navigator } from "../../toolkit/navigator/navigator";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { usePlatform } from "../../toolkit/react/platform-scope";
 import { useOwned } from "../../toolkit/react/use-owned";
+import { usePopupHost } from "../../toolkit/react/popup-container";
 import { useHolderState } from "../../toolkit/react/use-selector";
 import { useSnackBars } from "../../toolkit/snack-bar/snack-bar-host";
 import { SharePictureButton } from "../share/share-picture-button";
@@ -37,6 +38,8 @@ export interface PhotoPagerScreenProps {
   readonly origin?: TileOrigin;
   /** The view-transition name of the first picture's flight. */
   readonly heroName?: string;
+  /** The address of the tapped tile's picture, shown on the first page while its own loads. */
+  readonly placeholder?: string;
 }
 
 const BACK_GLYPH = 0xe5c4;
@@ -54,7 +57,7 @@ export function PhotoPagerScreen(props: PhotoPagerScreenProps) {
   const config = useAppConfig();
   const theme = props.module.theme ?? config.appTheme;
   return (
-    <PageFrame module={props.module} theme={theme}>
+    <PageFrame module={props.module} theme={theme} fullWindow>
       <WallpaperImageScope.Provider
         create={() => new WallpaperImageCubit(temporaryDirectory, logs)}
       >
@@ -85,6 +88,7 @@ function PagerContent({
   module: _module,
   origin,
   heroName,
+  placeholder,
 }: PhotoPagerScreenProps) {
   const platform = usePlatform();
   const theme = useTheme();
@@ -110,6 +114,7 @@ function PagerContent({
   });
   const showsWallpaper = useShowsWallpaperAction();
   useDragTurnsPage(emblaApi);
+  const popupHost = usePopupHost();
 
   useWallpaperListeners({ imageCubit, wallpaperCubit, navigator, snackBars, theme, askLocation });
 
@@ -196,7 +201,12 @@ function PagerContent({
           onLeading={() => void navigator.maybePop()}
         />
       )}
-      <div style={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}>
+      {/* The screen's main landmark, named by the picture shown; its pop-ups are drawn in it. */}
+      <main
+        ref={popupHost}
+        aria-label={picture?.title}
+        style={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}
+      >
         <Box
           ref={emblaRef}
           role="region"
@@ -249,6 +259,8 @@ function PagerContent({
                     active={index === currentIndex}
                     load={Math.abs(index - currentIndex) <= 1}
                     urlOf={platform.assets.urlOf}
+                    pixelRatio={() => platform.device.pixelRatio()}
+                    placeholder={index === initialIndex ? placeholder : undefined}
                     zoom={zoom}
                     clock={platform.clock}
                     heroName={index === initialIndex ? heroName : undefined}
@@ -295,7 +307,7 @@ function PagerContent({
             <CircularProgress aria-label="Preparing the wallpaper" />
           </div>
         )}
-      </div>
+      </main>
     </div>
   );
 }

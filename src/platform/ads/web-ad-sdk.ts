@@ -23,6 +23,8 @@ declare global {
   // Set by end-to-end tests before the app loads: loads of these formats fail.
   var __houseAdFailures: readonly AdFormat[] | undefined;
 }
+// Whether this build reads the test hooks (never a production build).
+declare const __TEST_HOOKS__: boolean;
 
 export type AdFormat = "banner" | "interstitial" | "native";
 
@@ -104,7 +106,8 @@ export function createWebAdSdk(options: WebAdSdkOptions): AdSdk {
 
   /** A creative for one load, its picture fetched; fails with "No fill". */
   const loadCreative = async (format: AdFormat): Promise<HouseAdCreative> => {
-    if (globalThis.__houseAdFailures?.includes(format)) throw NO_FILL;
+    const failing = __TEST_HOOKS__ ? globalThis.__houseAdFailures : undefined;
+    if (Array.isArray(failing) && failing.includes(format)) throw NO_FILL;
     let list: HouseAdCreative[];
     try {
       list = await fetchCreatives();

@@ -15,6 +15,8 @@ export interface PackageInfo {
 export interface DeviceInfoSource {
   deviceInfo(): Promise<DeviceInfo>;
   packageInfo(): PackageInfo;
+  /** Device pixels per CSS pixel now; it changes with the browser's zoom and the screen. */
+  pixelRatio(): number;
 }
 
 const ANDROID_RELEASE_TO_LEVEL: ReadonlyArray<[number, number, number]> = [

@@ -39,5 +39,6 @@ export function createWebDeviceInfo(target: Window = window): DeviceInfoSource {
       packageName: __PACKAGE_NAME__,
       version: __PACKAGE_VERSION__,
     }),
+    pixelRatio: () => target.devicePixelRatio || 1,
   } satisfies DeviceInfoSource;
 }

@@ -6,6 +6,14 @@ declare global {
   // Set by end-to-end tests before the app loads: envelopes are recorded here instead of being sent.
   var __recordedErrorEnvelopes: string[] | undefined;
 }
+// Whether this build reads the test hooks (never a production build).
+declare const __TEST_HOOKS__: boolean;
+
+/** The test's list of recorded envelopes, when this build reads test hooks and it set one. */
+function recordedEnvelopes(): string[] | undefined {
+  const records = __TEST_HOOKS__ ? globalThis.__recordedErrorEnvelopes : undefined;
+  return Array.isArray(records) ? records : undefined;
+}
 
 /** The parts of the reporting SDK this layer uses. */
 export type ReportingSdk = Pick<
@@ -27,8 +35,8 @@ function recordingTransport(sdk: ReportingSdk, records: string[]) {
 }
 
 function initialise(sdk: ReportingSdk, options: ErrorReporterOptions, dsn: string): void {
-  const records = globalThis.__recordedErrorEnvelopes;
-  const recording = Array.isArray(records);
+  const records = recordedEnvelopes();
+  const recording = records !== undefined;
   const beforeSend = options.beforeSend;
   sdk.init({
     dsn,
@@ -72,7 +80,7 @@ export function createWebErrorReporter(
     async start(configure, appRunner) {
       const options: ErrorReporterOptions = {};
       configure(options);
-      const recording = Array.isArray(globalThis.__recordedErrorEnvelopes);
+      const recording = recordedEnvelopes() !== undefined;
       const dsn = options.dsn || (recording ? RECORDING_DSN : undefined);
       if (dsn) {
         loadSdk().then(

@@ -24,6 +24,7 @@ function mapCacheStorage() {
       if (failPut) throw failPut();
       responses.set(request.url, response);
     },
+    keys: async () => [...responses.keys()].map((url) => new Request(url)),
   };
   const storage = { open: async () => cache } as unknown as CacheStorage;
   return { storage, responses, failPuts: (error: () => Error) => (failPut = error) };
@@ -43,6 +44,14 @@ async function textOf(store: CacheStorageFileStore, key: string) {
 }
 
 describe("CacheStorageFileStore", () => {
+  it("lists the keys of its files as they were given", async () => {
+    const caches = mapCacheStorage();
+    const { store } = storeOver(() => caches.storage);
+    const keys = [INFO.key, "/a b.mp3?x=1&y=ä#z", "https://example.org/it's (1).mp3"];
+    for (const key of keys) await store.write({ ...INFO, key }, new Uint8Array([1]));
+    expect(await store.storedKeys()).toEqual(keys);
+  });
+
   it("keeps a file with its info in Cache Storage", async () => {
     const caches = mapCacheStorage();
     const { store, logs } = storeOver(() => caches.storage);

@@ -58,6 +58,16 @@ export class CacheStorageFileStore implements FileStore {
     await this.memory.remove(key);
   }
 
+  async storedKeys(): Promise<readonly string[]> {
+    const requests = await this.storage.attempt(async (caches) =>
+      (await this.cache(caches)).keys(),
+    );
+    if (!this.storage.usable) return this.memory.storedKeys();
+    return (requests ?? [])
+      .filter((request) => request.url.startsWith(KEY_ORIGIN))
+      .map((request) => decodeURIComponent(request.url.slice(KEY_ORIGIN.length)));
+  }
+
   private async readFrom(caches: CacheStorage, key: string): Promise<CachedFile | undefined> {
     const response = await (await this.cache(caches)).match(requestFor(key));
     const info = parseInfo(response?.headers.get(INFO_HEADER) ?? null, key);
@@ -77,9 +87,9 @@ export class CacheStorageFileStore implements FileStore {
       [INFO_HEADER]: encodeURIComponent(JSON.stringify(info)),
     };
     if (info.contentType) headers["content-type"] = info.contentType;
-    await (
-      await this.cache(caches)
-    ).put(requestFor(info.key), new Response(body as Uint8Array<ArrayBuffer>, { headers }));
+    // The body is copied here, before the cache opens: the caller goes on with its bytes.
+    const response = new Response(body as Uint8Array<ArrayBuffer>, { headers });
+    await (await this.cache(caches)).put(requestFor(info.key), response);
   }
 
   private cache(caches: CacheStorage): Promise<Cache> {

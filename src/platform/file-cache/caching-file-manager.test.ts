@@ -111,6 +111,30 @@ describe("CachingFileManager", () => {
     expect(http.requests).toEqual(["/proxy?u=1"]);
   });
 
+  it("answers a download while storing it, and a removal of its key waits for the store", async () => {
+    const memory = new MemoryFileStore();
+    let release = () => {};
+    const slow: FileStore = {
+      read: (key) => memory.read(key),
+      write: async (info, body) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        await memory.write(info, body);
+      },
+      remove: (key) => memory.remove(key),
+      storedKeys: () => memory.storedKeys(),
+    };
+    const { cache, text } = setUp(slow);
+    expect(await text()).toBe("first");
+    expect(memory.keys()).toEqual([]);
+
+    // A copy found bad right away is dropped, not put back by the store that was still going.
+    const removed = cache.removeFile(URL);
+    release();
+    await removed;
+    expect(memory.keys()).toEqual([]);
+    expect(await cache.getFileFromCache(URL)).toBeUndefined();
+  });
+
   it("still answers the download when the store fails", async () => {
     const broken: FileStore = {
       read: async () => {
@@ -120,6 +144,9 @@ describe("CachingFileManager", () => {
         throw new Error("quota");
       },
       remove: async () => {
+        throw new Error("quota");
+      },
+      storedKeys: async () => {
         throw new Error("quota");
       },
     };

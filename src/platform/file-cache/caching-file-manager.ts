@@ -34,11 +34,15 @@ function revalidationHeaders(stored: CachedFile | undefined): Record<string, str
 /**
  * The file cache over a store: downloads through the HTTP client, keeps each file under its key
  * with its validity, and asks for one key at a time (a second request for a key that is being
- * downloaded shares the first one's answer). A store that fails to read or write is logged and
- * treated as empty; the downloaded file is still answered.
+ * downloaded shares the first one's answer). A download is answered as soon as it has come; it
+ * is stored meanwhile, and every later look-up, download or removal of its key waits until it
+ * is. A store that fails to read or write is logged and treated as empty; the downloaded file
+ * is still answered.
  */
 export class CachingFileManager implements FileCacheManager {
   private readonly pending = new Map<string, Promise<CachedFile>>();
+  /** Writes to the store under way, by key. */
+  private readonly writing = new Map<string, Promise<void>>();
   private readonly defaultValidityMs: number;
 
   constructor(private readonly options: CachingFileManagerOptions) {
@@ -59,10 +63,21 @@ export class CachingFileManager implements FileCacheManager {
   }
 
   async removeFile(key: string): Promise<void> {
+    await this.writing.get(key);
     try {
       await this.options.store.remove(key);
     } catch (error) {
       debugPrint(`File cache: could not remove ${key}: ${String(error)}`);
+    }
+  }
+
+  async storedKeys(): Promise<ReadonlySet<string>> {
+    await Promise.all(this.writing.values());
+    try {
+      return new Set(await this.options.store.storedKeys());
+    } catch (error) {
+      debugPrint(`File cache: could not list the stored files: ${String(error)}`);
+      return new Set();
     }
   }
 
@@ -114,16 +129,24 @@ export class CachingFileManager implements FileCacheManager {
     };
   }
 
-  private async store(info: CachedFileInfo, body: Uint8Array): Promise<CachedFile> {
-    try {
-      await this.options.store.write(info, body);
-    } catch (error) {
-      debugPrint(`File cache: could not store ${info.key}: ${String(error)}`);
-    }
+  private store(info: CachedFileInfo, body: Uint8Array): CachedFile {
+    const write = async () => {
+      try {
+        await this.options.store.write(info, body);
+      } catch (error) {
+        debugPrint(`File cache: could not store ${info.key}: ${String(error)}`);
+      }
+    };
+    const before = this.writing.get(info.key);
+    const written: Promise<void> = (before ? before.then(write) : write()).finally(() => {
+      if (this.writing.get(info.key) === written) this.writing.delete(info.key);
+    });
+    this.writing.set(info.key, written);
     return fileInMemory(info, body);
   }
 
   private async readStored(key: string): Promise<CachedFile | undefined> {
+    await this.writing.get(key);
     try {
       return await this.options.store.read(key);
     } catch (error) {

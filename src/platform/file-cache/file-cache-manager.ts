@@ -42,4 +42,10 @@ export interface FileCacheManager {
 
   /** Drops the stored file of the key, so that the next request downloads it afresh. */
   removeFile(key: string): Promise<void>;
+
+  /**
+   * The keys of every stored file, valid or not, in one look: for a caller about to ask for
+   * thousands of keys of which few are stored.
+   */
+  storedKeys(): Promise<ReadonlySet<string>>;
 }

@@ -5,6 +5,8 @@ export interface FileStore {
   read(key: string): Promise<CachedFile | undefined>;
   write(info: CachedFileInfo, body: Uint8Array): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The keys of every file it holds. */
+  storedKeys(): Promise<readonly string[]>;
 }
 
 /** A cached file whose content is already in memory. */
@@ -34,5 +36,9 @@ export class MemoryFileStore implements FileStore {
 
   keys(): string[] {
     return [...this.files.keys()];
+  }
+
+  async storedKeys(): Promise<readonly string[]> {
+    return this.keys();
   }
 }

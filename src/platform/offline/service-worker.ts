@@ -114,9 +114,10 @@ if (AD_LIST) {
   );
 }
 
-// A picture's sized copy ("a/b-540w.avif" of "a/b.jpg"): from the network when it can be had,
-// kept for later; offline, the kept copy, else the original from the install.
-const SIZED_COPY = /-\d+w\.(?:avif|webp)$/;
+// A picture's sized copy ("a/b-540w.avif" of "a/b.jpg") or a gallery thumbnail
+// ("a/b.thumb-540.avif"): from the network when it can be had, kept for later; offline, the kept
+// copy, else the original when the install fetched it.
+const SIZED_COPY = /(?:-\d+w\.(?:avif|webp)|\.thumb-\d+\.(?:avif|webp|jpg))$/;
 const SIZED_COPIES_CACHE = "picture-copies";
 const originals = new Map<string, string>();
 for (const entry of manifest) {

@@ -39,12 +39,13 @@ export interface FrameContext {
   readonly realOf: (address: string) => string;
   readonly kept: ReadonlyMap<string, string>;
   readonly target: Window;
+  readonly isAppDocument: (real: string) => boolean;
 }
 
 export function attachFrame(
   container: HTMLElement,
   params: WebViewParams,
-  { clock, origin, present, realOf, kept, target }: FrameContext,
+  { clock, origin, present, realOf, kept, target, isAppDocument }: FrameContext,
 ): WebViewInstance {
   const { settings, callbacks } = params;
   const doc = container.ownerDocument;
@@ -120,7 +121,7 @@ export function attachFrame(
       LOAD_TIMEOUT_MS,
     );
     callbacks.onProgressChanged?.(controller, 10);
-    if (!FRAMEABLE.has(new URL(real).protocol)) {
+    if (!FRAMEABLE.has(new URL(real).protocol) || isAppDocument(real)) {
       queueMicrotask(() => fail(real, new LoadFailure(-10, "The address cannot be shown here")));
       return;
     }
@@ -198,7 +199,11 @@ export function attachFrame(
     }
     const { url } = pending;
     if (isOwnOrigin(url)) {
-      const failure = ownOriginFailure(page);
+      // Another spelling of the app's address may have led to it after all.
+      const failure =
+        page && isAppDocument(page.URL)
+          ? new LoadFailure(-10, "The address cannot be shown here")
+          : ownOriginFailure(page);
       if (failure) {
         fail(url, failure);
         return;

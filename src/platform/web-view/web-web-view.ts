@@ -30,6 +30,14 @@ export function createWebWebViews(
       throw error;
     }));
   const origin = target.location.origin;
+  // The app's own document: shown in a frame it would start a second app over the same storage.
+  const appDocuments = new Set(
+    ["./", "./index.html"].map((path) => new URL(path, target.location.href).pathname),
+  );
+  const isAppDocument = (real: string) => {
+    const url = new URL(real);
+    return url.origin === origin && appDocuments.has(url.pathname);
+  };
   const basePath = new URL(assets.urlOf(""), target.location.href).pathname;
 
   const keyOf = (url: URL) =>
@@ -64,6 +72,7 @@ export function createWebWebViews(
         realOf,
         kept,
         target,
+        isAppDocument,
       }),
   } satisfies WebViewFactory;
 }

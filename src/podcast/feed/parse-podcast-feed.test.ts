@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { FEED_WAYS, readFeed } from "../testing/feed-ways";
 import { parsePodcastFeed } from "./parse-podcast-feed";
 
 const encoder = new TextEncoder();
@@ -20,9 +21,10 @@ function nested(count: number, wrap: (n: number, next: string) => string): strin
   return inner;
 }
 
-describe("parsePodcastFeed", () => {
-  it("takes each item's first show notes in document order, the notes of items inside it included", () => {
-    const podcast = parsePodcastFeed(
+describe.each(FEED_WAYS)("a feed read %s", (_way, way) => {
+  it("takes each item's first show notes in document order, the notes of items inside it included", async () => {
+    const podcast = await readFeed(
+      way,
       feedOf(
         item(0, "<content:encoded>zero</content:encoded>") +
           item(1, `<x>${item(2, "<content:encoded>two</content:encoded>")}</x>`) +
@@ -39,6 +41,27 @@ describe("parsePodcastFeed", () => {
     ]);
   });
 
+  it.each([
+    ["a line break", encoder.encode("\n")],
+    ["a byte order mark", new Uint8Array([0xef, 0xbb, 0xbf])],
+    ["a byte order mark and a line break", new Uint8Array([0xef, 0xbb, 0xbf, 0x0d, 0x0a])],
+  ])("reads a feed with %s before its declaration", async (_, before) => {
+    const body = feedOf("<title>Show</title>");
+    const bytes = new Uint8Array([...before, ...body]);
+    expect((await readFeed(way, bytes)).title).toBe("Show");
+  });
+
+  it("keeps a reference to an undefined entity as the feed wrote it", async () => {
+    const podcast = await readFeed(
+      way,
+      feedOf(`<title>A &gtgt; B</title>${item(1, "<link>/p?a=1&amp;b=&c;</link>")}`),
+    );
+    expect(podcast.title).toBe("A &gtgt; B");
+    expect(podcast.episodes[0]?.link).toBe("/p?a=1&b=&c;");
+  });
+});
+
+describe("parsePodcastFeed", () => {
   // Every look-up of an item searches below it: a tree walk per item would make these quadratic.
   it.each([
     [
@@ -62,23 +85,5 @@ describe("parsePodcastFeed", () => {
     expect(podcast.episodes.at(-1)?.title).toBe("29999");
     expect(podcast.episodes[0]?.notes?.startsWith(notesStart)).toBe(true);
     expect(elapsed).toBeLessThan(1000);
-  });
-
-  it.each([
-    ["a line break", encoder.encode("\n")],
-    ["a byte order mark", new Uint8Array([0xef, 0xbb, 0xbf])],
-    ["a byte order mark and a line break", new Uint8Array([0xef, 0xbb, 0xbf, 0x0d, 0x0a])],
-  ])("reads a feed with %s before its declaration", (_, before) => {
-    const body = feedOf("<title>Show</title>");
-    const bytes = new Uint8Array([...before, ...body]);
-    expect(parsePodcastFeed(bytes).title).toBe("Show");
-  });
-
-  it("keeps a reference to an undefined entity as the feed wrote it", () => {
-    const podcast = parsePodcastFeed(
-      feedOf(`<title>A &gtgt; B</title>${item(1, "<link>/p?a=1&amp;b=&c;</link>")}`),
-    );
-    expect(podcast.title).toBe("A &gtgt; B");
-    expect(podcast.episodes[0]?.link).toBe("/p?a=1&b=&c;");
   });
 });

@@ -1,9 +1,7 @@
-import { debugPrint } from "../../platform/log/debug-print";
 import { Value } from "../../toolkit/equals";
-import { PodcastFeedError } from "../feed/podcast-feed-error";
 import type { XmlDocument } from "../xml/xml-document";
-import { firstFound } from "./field-sources";
-import { PodcastEpisode, type PodcastEpisodeJson } from "./podcast-episode";
+import { readChannel } from "./feed-channel";
+import type { PodcastEpisode, PodcastEpisodeJson } from "./podcast-episode";
 
 export interface PodcastFields {
   episodes: readonly PodcastEpisode[];
@@ -117,59 +115,8 @@ export class Podcast extends Value {
    * channel without its own "author" takes the first item's.
    */
   static fromXml(document: XmlDocument): Podcast {
-    const rss = document.firstChild("rss");
-    if (!rss) throw new PodcastFeedError('The feed has no "rss" element');
-    const channel = rss.firstChild("channel");
-    if (!channel) throw new PodcastFeedError('The feed has no "channel" element');
-
-    const text = (name: string) => () => channel.firstDescendant(name)?.text();
-    const childText = (name: string) => () => channel.firstChild(name)?.text();
-    const attribute = (name: string, attributeName: string) => () =>
-      channel.firstDescendant(name)?.attribute(attributeName);
-    const childAttribute = (name: string, attributeName: string) => () =>
-      channel.firstChild(name)?.attribute(attributeName);
-
-    const episodes: PodcastEpisode[] = [];
-    for (const item of channel.descendants("item")) {
-      try {
-        episodes.push(PodcastEpisode.fromXml(item));
-      } catch (error) {
-        debugPrint(`PodcastEpisode.fromXml: ${String(error)}`);
-      }
-    }
-
-    return new Podcast({
-      episodes,
-      title: firstFound(text("title")),
-      description: firstFound(
-        text("description"),
-        text("googleplay:description"),
-        text("itunes:summary"),
-      ),
-      podcastCoverUrl: firstFound(
-        childAttribute("googleplay:image", "href"),
-        childAttribute("itunes:image", "href"),
-        () => channel.firstChild("image")?.firstChild("url")?.text(),
-      ),
-      language: firstFound(text("language")),
-      category: firstFound(
-        attribute("googleplay:category", "text"),
-        attribute("itunes:category", "text"),
-      ),
-      explicit: firstFound(text("explicit")) === "true",
-      owner: firstFound(text("googleplay:owner"), () =>
-        channel.firstDescendant("itunes:owner")?.firstChild("itunes:email")?.text(),
-      ),
-      url: firstFound(text("link")),
-      author: firstFound(text("googleplay:author"), text("itunes:author")),
-      copyright: firstFound(text("copyright")),
-      lastBuildDate: firstFound(childText("lastBuildDate")),
-      pubDate: firstFound(childText("pubDate")),
-      iTunesSubtitle: firstFound(childText("itunes:summary")),
-      iTunesKeyWords: firstFound(childText("itunes:keywords")),
-      subscribed: false,
-      notify: false,
-    });
+    const channel = readChannel(document);
+    return new Podcast({ ...channel.fields, episodes: channel.episodes(0, channel.items.length) });
   }
 
   toJson(): PodcastJson {

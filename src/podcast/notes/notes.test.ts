@@ -72,6 +72,28 @@ describe("sanitizeNotesHtml", () => {
     expect(sanitizeNotesHtml(html)).not.toMatch(forbidden);
   });
 
+  it.each([
+    [
+      "keeps the text styles of the allowlist and drops the rest",
+      '<p style="color: red; position: fixed; z-index: 9; font-weight: bold">x</p>',
+      '<p style="color: red; font-weight: bold">x</p>',
+    ],
+    ["drops a style with nothing kept", '<p style="position: fixed; inset: 0">x</p>', "<p>x</p>"],
+    [
+      "prefixes ids and names, so no element stands in for a global",
+      '<img name="__houseAdFailures"><a id="__pwned">x</a>',
+      '<img name="user-content-__houseAdFailures"><a id="user-content-__pwned">x</a>',
+    ],
+    ["drops the app's class names", '<p class="MuiBackdrop-root">x</p>', "<p>x</p>"],
+    [
+      "drops an svg attribute that names another file",
+      '<svg><rect fill="url(https://evil.example/p.svg#p)" width="9"></rect></svg>',
+      '<svg><rect width="9"></rect></svg>',
+    ],
+  ])("%s", (_, html, expected) => {
+    expect(sanitizeNotesHtml(html)).toBe(expected);
+  });
+
   it("sanitizes after linking, so a stamp in an attribute cannot open a handler", () => {
     const clean = sanitizeNotesHtml(
       linkTimestamps(`<img src="a.jpg" title="0:05" onerror="alert(1)">`),

@@ -55,4 +55,19 @@ describe("ModulePlayer", () => {
     player.close();
     expect(revoke).toHaveBeenCalledWith("blob:episode");
   });
+
+  it("answers the episodes of a long queue from one look at the cache's keys", async () => {
+    const { fake, player, files } = world();
+    vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:episode");
+    await fake.fileCache.seed("/e-7.mp3", new Uint8Array([1]));
+    const lookUps = vi.spyOn(fake.fileCache, "getFileFromCache");
+    const looks = vi.spyOn(fake.fileCache, "storedKeys");
+    player.get();
+    const answers: (string | undefined)[] = [];
+    for (let n = 0; n < 5000; n++) answers.push(await files[0]?.(`/e-${n}.mp3`));
+    expect(answers.filter((answer) => answer !== undefined)).toEqual(["blob:episode"]);
+    expect(answers[7]).toBe("blob:episode");
+    expect(lookUps).toHaveBeenCalledOnce();
+    expect(looks).toHaveBeenCalledOnce();
+  });
 });

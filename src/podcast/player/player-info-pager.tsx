@@ -2,13 +2,8 @@ import Divider from "@mui/material/Divider";
 import Paper from "@mui/material/Paper";
 import { useTheme } from "@mui/material/styles";
 import { useRef, useState } from "react";
-import {
-  PLAYLIST_CURVE,
-  PLAYLIST_SLIDE_MS,
-  TrackListView,
-  usePlaylistStatus,
-  type PlaylistAnimation,
-} from "../../audio/seams";
+import { TrackListView, usePlaylistSlide, type PlaylistAnimation } from "../../audio/seams";
+import { useReducedMotion } from "../../toolkit/react/use-reduced-motion";
 import type { Podcast } from "../models/podcast";
 import { EpisodeNotesPanel } from "../notes/episode-notes-panel";
 
@@ -27,15 +22,18 @@ export function PlayerInfoPager({
   podcast: Podcast;
   animation: PlaylistAnimation;
 }) {
-  const status = usePlaylistStatus(animation);
-  const open = status === "forward" || status === "completed";
+  const { status, panel } = usePlaylistSlide(animation);
   const [page, setPage] = useState(0);
+  const smooth = !useReducedMotion();
   const pager = useRef<HTMLDivElement>(null);
   const { palette } = useTheme();
 
   const show = (index: number) => {
     const element = pager.current;
-    element?.scrollTo({ left: index * element.clientWidth, behavior: "smooth" });
+    element?.scrollTo({
+      left: index * element.clientWidth,
+      behavior: smooth ? "smooth" : "instant",
+    });
     setPage(index);
   };
 
@@ -44,21 +42,8 @@ export function PlayerInfoPager({
       square
       elevation={0}
       data-info-pager={status}
-      aria-hidden={!open || undefined}
-      inert={!open || undefined}
-      onTransitionEnd={(event) => {
-        if (event.target === event.currentTarget && event.propertyName === "clip-path")
-          animation.settle();
-      }}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        clipPath: open ? "inset(0 0 0 0)" : "inset(0 0 100% 0)",
-        visibility: open ? "visible" : "hidden",
-        transition: `clip-path ${PLAYLIST_SLIDE_MS}ms ${PLAYLIST_CURVE}, visibility 0s linear ${open ? 0 : PLAYLIST_SLIDE_MS}ms`,
-      }}
+      {...panel}
+      style={{ ...panel.style, display: "flex", flexDirection: "column" }}
     >
       <div
         ref={pager}

@@ -1,9 +1,8 @@
-import { memo, useMemo, type KeyboardEvent } from "react";
+import { memo, type KeyboardEvent } from "react";
 import type { PodcastEpisode } from "../models/podcast-episode";
 import { EpisodeImage } from "./episode-image";
-import { episodeNotesText } from "./episode-notes-text";
+import type { EpisodeRowTexts } from "./episode-row-texts";
 import { EpisodeTile } from "./episode-tile";
-import { formatEpisodeDate } from "./format-episode-date";
 
 export interface EpisodeRowActions {
   onTap(index: number): void;
@@ -19,17 +18,16 @@ export const EpisodeListItem = memo(function EpisodeListItem({
   episode,
   index,
   actions,
+  texts,
 }: {
   episode: PodcastEpisode;
   index: number;
   actions: EpisodeRowActions;
+  /** The list's texts of its episodes, made once per episode. */
+  texts: EpisodeRowTexts;
 }) {
   const image = episode.iTunesImageUrl;
-  const summary = useMemo(() => episodeNotesText(episode), [episode]);
-  const date = useMemo(
-    () => (episode.pubDate === undefined ? undefined : formatEpisodeDate(episode.pubDate)),
-    [episode],
-  );
+  const { summary, date } = texts.of(episode);
   return (
     <EpisodeTile
       title={episode.title}

@@ -2,7 +2,8 @@ import { defaultRangeExtractor, type Range } from "@tanstack/virtual-core";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { Podcast } from "../models/podcast";
 import { EpisodeListItem, type EpisodeRowActions } from "./episode-list-item";
-import { EPISODE_TILE_HEIGHT } from "./episode-tile";
+import { EpisodeRowTexts } from "./episode-row-texts";
+import { EPISODE_TILE_HEIGHT, EpisodeTileStyles } from "./episode-tile";
 import { PodcastHeader } from "./podcast-header";
 import { useVirtualRows } from "./use-virtual-rows";
 
@@ -38,16 +39,20 @@ export function EpisodeList({
   const episodes = podcast.episodes;
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
-  const [listTop, setListTop] = useState(0);
+  const [listTop, setListTop] = useState<number>();
   const [focused, setFocused] = useState<number>();
   const [pendingFocus, setPendingFocus] = useState<number>();
+  const [texts] = useState(() => new EpisodeRowTexts());
 
-  // The list starts below the header; its offset moves when the header's height changes.
+  // The list starts below the header; its offset moves when the header's height changes. It is
+  // read when the observer reports the header's first size, after the page's own layout, not by
+  // forcing a layout while the list is first built. Until then the list counts from the top and
+  // builds the rows in view and one more, each in its place: the first screen shows sooner, and
+  // the rows around it come a moment later.
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
     const measure = () => setListTop(element.offsetTop);
-    measure();
     const observer = new ResizeObserver(measure);
     if (element.previousElementSibling) observer.observe(element.previousElementSibling);
     return () => observer.disconnect();
@@ -66,8 +71,8 @@ export function EpisodeList({
     count: episodes.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
-    overscan: OVERSCAN,
-    scrollMargin: listTop,
+    overscan: listTop === undefined ? 1 : OVERSCAN,
+    scrollMargin: listTop ?? 0,
     rangeExtractor,
     initialRect: { width: 0, height: 800 },
   });
@@ -115,7 +120,7 @@ export function EpisodeList({
       style={{ flex: 1, minHeight: 0, overflowY: "auto", overflowAnchor: "none" }}
     >
       <PodcastHeader podcast={podcast} />
-      <div
+      <EpisodeTileStyles
         ref={list}
         role="list"
         aria-label="Episodes"
@@ -141,11 +146,16 @@ export function EpisodeList({
                 transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
               }}
             >
-              <EpisodeListItem episode={episode} index={row.index} actions={actions} />
+              <EpisodeListItem
+                episode={episode}
+                index={row.index}
+                actions={actions}
+                texts={texts}
+              />
             </div>
           );
         })}
-      </div>
+      </EpisodeTileStyles>
     </div>
   );
 }

@@ -17,63 +17,65 @@ export interface EpisodeTileProps {
   readonly onKeyDown?: KeyboardEventHandler;
 }
 
-// Styles made once: a long list builds many tiles while it scrolls.
-const TileCard = styled(Card)({ height: EPISODE_TILE_HEIGHT });
-
-const TileButton = styled("button")(({ theme }) => ({
-  all: "unset",
-  boxSizing: "border-box",
-  width: "100%",
-  height: "100%",
-  padding: 8,
-  display: "flex",
-  alignItems: "stretch",
-  gap: 8,
-  cursor: "pointer",
-  textAlign: "start",
-  "&:hover": { backgroundColor: theme.palette.action.hover },
-  "&:active": { backgroundColor: theme.palette.action.selected },
-  "&:focus-visible": {
-    outline: `2px solid ${theme.palette.primary.main}`,
-    outlineOffset: -2,
-    backgroundColor: theme.palette.action.focus,
+/**
+ * The styles of every tile inside it, given once by the list that holds the tiles: a long
+ * list builds tiles while it scrolls, and a tile that brought its own styles would work them
+ * out again each time it is built.
+ */
+export const EpisodeTileStyles = styled("div")(({ theme }) => ({
+  "& .episode-tile": { height: EPISODE_TILE_HEIGHT },
+  "& .episode-tile-button": {
+    all: "unset",
+    boxSizing: "border-box",
+    width: "100%",
+    height: "100%",
+    padding: 8,
+    display: "flex",
+    alignItems: "stretch",
+    gap: 8,
+    cursor: "pointer",
+    textAlign: "start",
+    "&:hover": { backgroundColor: theme.palette.action.hover },
+    "&:active": { backgroundColor: theme.palette.action.selected },
+    "&:focus-visible": {
+      outline: `2px solid ${theme.palette.primary.main}`,
+      outlineOffset: -2,
+      backgroundColor: theme.palette.action.focus,
+    },
   },
-}));
-
-const Content = styled("span")({
-  flex: 1,
-  minWidth: 0,
-  display: "flex",
-  flexDirection: "column",
-});
-
-const Title = styled("span")(({ theme }) => ({
-  ...theme.typography.subtitle1,
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-}));
-
-const Summary = styled("span")(({ theme }) => ({
-  ...theme.typography.body2,
-  ...lineClamp(2),
-  color: theme.palette.text.secondary,
-  flex: 1,
-  minHeight: 0,
-}));
-
-const DateText = styled("span")(({ theme }) => ({
-  ...theme.typography.caption,
-  alignSelf: "flex-end",
-  flexShrink: 0,
-  whiteSpace: "nowrap",
-  overflow: "hidden",
+  "& .episode-tile-content": {
+    flex: 1,
+    minWidth: 0,
+    display: "flex",
+    flexDirection: "column",
+  },
+  "& .episode-tile-title": {
+    ...theme.typography.subtitle1,
+    whiteSpace: "nowrap",
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+  },
+  "& .episode-tile-summary": {
+    ...theme.typography.body2,
+    ...lineClamp(2),
+    color: theme.palette.text.secondary,
+    flex: 1,
+    minHeight: 0,
+  },
+  "& .episode-tile-gap": { height: 2, flexShrink: 0 },
+  "& .episode-tile-date": {
+    ...theme.typography.caption,
+    alignSelf: "flex-end",
+    flexShrink: 0,
+    whiteSpace: "nowrap",
+    overflow: "hidden",
+  },
 }));
 
 /**
  * The card of one episode row, 100 units high (elevation 5) and tappable as a whole: the
  * optional picture, then the title on one line, the summary on at most two and the date at
- * the bottom right.
+ * the bottom right. Its looks come from the `EpisodeTileStyles` around it.
  */
 export function EpisodeTile({
   title,
@@ -86,9 +88,10 @@ export function EpisodeTile({
 }: EpisodeTileProps) {
   const id = useId();
   return (
-    <TileCard elevation={5}>
-      <TileButton
+    <Card elevation={5} className="episode-tile">
+      <button
         type="button"
+        className="episode-tile-button"
         onClick={onTap}
         onFocus={onFocus}
         onKeyDown={onKeyDown}
@@ -96,17 +99,25 @@ export function EpisodeTile({
         aria-labelledby={`${id}-title ${id}-summary${date ? ` ${id}-date` : ""}`}
       >
         {leading}
-        <Content>
-          <Title id={`${id}-title`} {...textDirectionProps(title)}>
+        <span className="episode-tile-content">
+          <span id={`${id}-title`} className="episode-tile-title" {...textDirectionProps(title)}>
             {title}
-          </Title>
-          <Summary id={`${id}-summary`} {...textDirectionProps(summary)}>
+          </span>
+          <span
+            id={`${id}-summary`}
+            className="episode-tile-summary"
+            {...textDirectionProps(summary)}
+          >
             {summary}
-          </Summary>
-          <span style={{ height: 2, flexShrink: 0 }} />
-          {date && <DateText id={`${id}-date`}>{date}</DateText>}
-        </Content>
-      </TileButton>
-    </TileCard>
+          </span>
+          <span className="episode-tile-gap" />
+          {date && (
+            <span id={`${id}-date`} className="episode-tile-date">
+              {date}
+            </span>
+          )}
+        </span>
+      </button>
+    </Card>
   );
 }

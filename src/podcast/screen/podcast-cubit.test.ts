@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../platform/fake-platform";
 import { setDebugPrintHook } from "../../platform/log/debug-print";
 import { PodcastFeedService } from "../feed/podcast-feed-service";
+import { FEED_WAYS } from "../testing/feed-ways";
 import { PodcastCubit } from "./podcast-cubit";
-import type { PodcastLoaded, PodcastState } from "./podcast-state";
-import { PodcastError, PodcastLoading } from "./podcast-state";
+import type { PodcastState } from "./podcast-state";
+import { PodcastError, PodcastLoaded, PodcastLoading } from "./podcast-state";
 
 const FEED = "/feed.xml";
 const item = (title: string, enclosure: string) =>
@@ -100,5 +101,88 @@ describe("PodcastCubit.loadPodcast", () => {
     await holder.close();
     await load;
     expect(states.map((state) => state.constructor.name)).toEqual(["PodcastLoading"]);
+  });
+});
+
+/** A feed long enough to be handed on in parts; every 7th episode names no address. */
+function longFeed(count: number, end = "</channel></rss>") {
+  const items = Array.from({ length: count }, (_, n) =>
+    item(`E${n}`, n % 7 === 3 ? '<enclosure url=" "/>' : `<enclosure url="/${n}.mp3"/>`).replace(
+      "</item>",
+      `<description>${"d".repeat(500)}</description></item>`,
+    ),
+  );
+  return `<rss><channel><title>Show</title>${items.join("\n")}${end}`;
+}
+
+const loadedStates = (states: PodcastState[]) =>
+  states.filter((state): state is PodcastLoaded => state instanceof PodcastLoaded);
+
+describe.each(FEED_WAYS)("PodcastCubit.loadPodcast of a long feed read %s", (_, way) => {
+  function longWorld(body: string) {
+    const platform = way.platform();
+    platform.http.on(FEED, { body });
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    const holder = new PodcastCubit(way.service(platform), platform.logs);
+    const states: PodcastState[] = [];
+    holder.stream.subscribe((state) => states.push(state));
+    return { holder, states, lines };
+  }
+
+  it("ends with every playable episode, rows and queue agreeing however the parts fell", async () => {
+    const { holder, states } = longWorld(longFeed(3000));
+    await holder.loadPodcast(FEED);
+    const loaded = loadedStates(states);
+    const whole = loaded.at(-1);
+    expect(whole?.complete).toBe(true);
+    expect(loaded.slice(0, -1).every((state) => !state.complete)).toBe(true);
+    const expected = Array.from({ length: 3000 }, (_, n) => n)
+      .filter((n) => n % 7 !== 3)
+      .map((n) => `E${n}`);
+    expect(whole?.podcast.episodes.map((episode) => episode.title)).toEqual(expected);
+    for (const state of loaded)
+      expect(state.podcast.episodes.map((episode) => episode.title)).toEqual(
+        expected.slice(0, state.podcast.episodes.length),
+      );
+  });
+
+  it("a long feed that breaks after its first episodes ends in the error, logged", async () => {
+    const { holder, states, lines } = longWorld(longFeed(3000, "</channel>"));
+    await holder.loadPodcast(FEED);
+    expect(texts(holder.state)).toEqual([
+      "Error",
+      "There was an error while trying to load podcast.",
+    ]);
+    expect(lines.at(-1)).toMatch(/^XmlSyntaxError: /);
+    expect(states[0]).toBeInstanceOf(PodcastLoading);
+  });
+
+  it("closing the screen while a long feed is read stops its states", async () => {
+    const { holder, states, lines } = longWorld(longFeed(3000));
+    const load = holder.loadPodcast(FEED);
+    await holder.close();
+    await load;
+    expect(states.map((state) => state.constructor.name)).toEqual(["PodcastLoading"]);
+    expect(lines).toEqual([]);
+  });
+});
+
+describe("PodcastCubit.loadPodcast in the feed worker", () => {
+  it("shows a long feed's first episodes before the whole list has come", async () => {
+    const [, inTheWorker] = FEED_WAYS[1] ?? [];
+    if (!inTheWorker) throw new Error("no worker way");
+    const platform = inTheWorker.platform();
+    platform.http.on(FEED, { body: longFeed(3000) });
+    const holder = new PodcastCubit(inTheWorker.service(platform), platform.logs);
+    const states: PodcastState[] = [];
+    holder.stream.subscribe((state) => states.push(state));
+    const load = holder.loadPodcast(FEED);
+    await holder.loaded();
+    await load;
+    const [first] = loadedStates(states);
+    expect(first?.complete).toBe(false);
+    expect(first?.podcast.episodes.length).toBeLessThanOrEqual(40);
+    expect(loadedStates(states).length).toBeGreaterThan(2);
   });
 });

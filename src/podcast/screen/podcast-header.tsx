@@ -2,14 +2,21 @@ import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { textDirectionProps } from "../../common/text-direction";
+import { PAGE_CONTAINER } from "../../shell/seams";
 import { lineClamp } from "./line-clamp";
 import type { Podcast } from "../models/podcast";
 
-/** The cover's side: the screen height divided by 6 upright, by 3 on its side. */
+/**
+ * The cover's side: the screen height divided by 6 upright, by 3 on its side. Upright or on its
+ * side is the page's column (a wide window shows the page upright in its column).
+ */
 const COVER_SIDE = {
   width: "calc(100vh / 6)",
   height: "calc(100vh / 6)",
-  "@media (orientation: landscape)": { width: "calc(100vh / 3)", height: "calc(100vh / 3)" },
+  [`@container ${PAGE_CONTAINER} (orientation: landscape)`]: {
+    width: "calc(100vh / 3)",
+    height: "calc(100vh / 3)",
+  },
 } as const;
 
 /**

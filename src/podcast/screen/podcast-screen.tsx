@@ -12,9 +12,11 @@ import { usePlatform } from "../../toolkit/react/platform-scope";
 import { useOwned } from "../../toolkit/react/use-owned";
 import { useHolderState } from "../../toolkit/react/use-selector";
 import { PodcastFeedService } from "../feed/podcast-feed-service";
+import type { Podcast } from "../models/podcast";
 import { ModulePlayer } from "../player/module-player";
 import { openEpisodePlayer } from "../player/open-episode-player";
 import { EpisodeList } from "./episode-list";
+import { openWhenWhole } from "./open-when-whole";
 import { PodcastCubit } from "./podcast-cubit";
 import { PodcastScope } from "./podcast-scope";
 import { PodcastError, PodcastInitial, PodcastLoaded, PodcastLoading } from "./podcast-state";
@@ -53,6 +55,7 @@ export function PodcastScreen({ module }: { module: PodcastModuleConfig }) {
           new PodcastFeedService({
             fileCache: platform.fileCache,
             feedProxy: deployment.feedProxy,
+            workers: platform.workers,
           }),
           platform.logs,
         )
@@ -95,17 +98,10 @@ function PodcastBody({ module, player }: { module: PodcastModuleConfig; player: 
       </div>
     );
   } else if (state instanceof PodcastLoaded) {
-    const podcast = state.podcast;
+    const open = (podcast: Podcast, index: number) =>
+      openEpisodePlayer({ navigator, module, podcast, player, activePlayer, handlerSlot }, index);
     body = (
-      <EpisodeList
-        podcast={podcast}
-        onOpen={(index) =>
-          openEpisodePlayer(
-            { navigator, module, podcast, player, activePlayer, handlerSlot },
-            index,
-          )
-        }
-      />
+      <EpisodeList podcast={state.podcast} onOpen={(index) => openWhenWhole(holder, index, open)} />
     );
   } else if (state instanceof PodcastError) {
     body = (

@@ -18,14 +18,20 @@ export class PodcastLoading extends PodcastState {
   }
 }
 
-/** The podcast with at least one playable episode. */
+/**
+ * The podcast with at least one playable episode. A long feed shows its first episodes while
+ * the rest are still being read: `complete` is false until the list is whole.
+ */
 export class PodcastLoaded extends PodcastState {
-  constructor(readonly podcast: Podcast) {
+  constructor(
+    readonly podcast: Podcast,
+    readonly complete = true,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.podcast];
+    return [this.podcast, this.complete];
   }
 }
 

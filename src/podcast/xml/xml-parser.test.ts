@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { parseXml, XmlSyntaxError } from "./xml-parser";
+import type { XmlElement } from "./xml-document";
+import { parseXml, parseXmlPrefix, XmlSyntaxError } from "./xml-parser";
 
 function rootOf(source: string) {
   return parseXml(source).root;
@@ -130,5 +131,27 @@ describe("parseXml with a hostile document type declaration", () => {
   it("rejects a declaration that is not closed or comes twice", () => {
     expect(() => parseXml('<!DOCTYPE r [<!ENTITY a "x">')).toThrow("not closed");
     expect(() => parseXml("<!DOCTYPE r><!DOCTYPE r><r/>")).toThrow("misplaced");
+  });
+});
+
+describe("parseXmlPrefix", () => {
+  it("keeps what the beginning gives the elements it leaves open, and names them", () => {
+    const { document, unclosed } = parseXmlPrefix(
+      "<rss><channel><title>T</title><item><title>A</title></item><item><title>B</title></item>",
+    );
+    const channel = document.firstChild("rss")?.firstChild("channel");
+    const items = channel?.descendants("item") ?? [];
+    expect(items.map((item) => item.text())).toEqual(["A", "B"]);
+    expect(channel?.firstDescendant("title")?.text()).toBe("T");
+    expect([...unclosed].map((element) => element.name)).toEqual(["rss", "channel"]);
+    expect(unclosed.has(items[0] as XmlElement)).toBe(false);
+  });
+
+  it.each([
+    ["a fault inside it", "<rss><channel><title>A</x>"],
+    ["a section cut short", "<rss><channel><![CDATA[ab"],
+    ["a tag cut short", "<rss><channel><ite"],
+  ])("fails on %s, as the whole document would", (_, text) => {
+    expect(() => parseXmlPrefix(text)).toThrow(XmlSyntaxError);
   });
 });

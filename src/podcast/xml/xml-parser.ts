@@ -108,6 +108,23 @@ export function parseXml(source: string): XmlDocument {
   return new Parser(source).parse();
 }
 
+/** The beginning of a document, parsed: its elements, and those it leaves open. */
+export interface XmlPrefix {
+  readonly document: XmlDocument;
+  /** The elements still open where the text ends; each holds what the text gave it. */
+  readonly unclosed: ReadonlySet<XmlElement>;
+}
+
+/**
+ * Parses the beginning of a document, as `parseXml` parses the whole one, except that elements
+ * may still be open where the text ends. The text must end between two pieces of markup (such as
+ * right after an end tag); any other fault fails as it would in the whole document.
+ */
+export function parseXmlPrefix(source: string): XmlPrefix {
+  const parser = new Parser(source, true);
+  return { document: parser.parse(), unclosed: parser.unclosed };
+}
+
 class Parser {
   private readonly text: string;
   private pos = 0;
@@ -119,8 +136,13 @@ class Parser {
   // A feed repeats a few names thousands of times: one string each keeps the tree small and makes
   // name comparisons cheap.
   private readonly names = new Map<string, string>();
+  /** With a prefix, the elements left open at its end. */
+  readonly unclosed = new Set<XmlElement>();
 
-  constructor(source: string) {
+  constructor(
+    source: string,
+    private readonly prefix = false,
+  ) {
     // XML reads every line break as a line feed.
     this.text = source.includes("\r") ? source.replace(/\r\n?/g, "\n") : source;
   }
@@ -143,7 +165,12 @@ class Parser {
       else this.startTag();
     }
     const unclosed = this.open[this.open.length - 1];
-    if (unclosed) this.fail(`element <${unclosed.name}> is not closed`, text.length);
+    if (unclosed && !this.prefix)
+      this.fail(`element <${unclosed.name}> is not closed`, text.length);
+    for (const element of this.open) {
+      element.close();
+      this.unclosed.add(element);
+    }
     if (!this.root) this.fail("the document has no root element", text.length);
     return new XmlDocument(this.root);
   }

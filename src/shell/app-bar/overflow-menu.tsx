@@ -1,6 +1,7 @@
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import type { AppBarAction, AppBarActionContext } from "../../config/app-bar-action";
+import { usePopupContainer } from "../../toolkit/react/popup-container";
 
 const MENU_OFFSET = 50;
 
@@ -16,8 +17,10 @@ export function OverflowMenu({
   context: AppBarActionContext;
   onClose: () => void;
 }) {
+  const container = usePopupContainer();
   return (
     <Menu
+      container={container}
       anchorEl={anchor}
       open
       onClose={onClose}

@@ -16,6 +16,7 @@ import type {
 import { usePlatform } from "../../toolkit/react/platform-scope";
 import { DashboardNativeAd, passNavigationGate, useNavigationGates } from "../../service/seams";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
+import { PAGE_COLUMN_MAX_PX } from "../frame/page-column";
 import { insetsCss, TileBox } from "./tile-box";
 
 /** How a native-ad card whose ad failed asks its grid to remove it. */
@@ -41,6 +42,12 @@ function captionCss(style: CaptionStyle | undefined, theme: Theme): CSSPropertie
   };
 }
 
+/** How wide a card's picture is drawn: its share of the two-column grid, in the page's column. */
+function tileSizes(columns: number): string {
+  const share = Math.min(columns, 2) / 2;
+  return `min(${share * 100}vw, ${share * PAGE_COLUMN_MAX_PX}px)`;
+}
+
 /** The picture of a card, filling it, with the caption strip at the bottom. */
 function CardFace({ card }: { card: DashboardCardBase }) {
   const theme = useTheme();
@@ -55,10 +62,7 @@ function CardFace({ card }: { card: DashboardCardBase }) {
       }}
     >
       {card.image && (
-        <AssetPicture
-          assetPath={card.image.assetPath}
-          sizes={`min(100vw, ${card.columns * 50}vw)`}
-        />
+        <AssetPicture assetPath={card.image.assetPath} sizes={tileSizes(card.columns)} />
       )}
       <div
         style={{

@@ -106,7 +106,12 @@ export function DashboardView({ module, theme }: { module: DashboardModuleConfig
           shrinkOffset={headerFocused ? 0 : shrink}
         />
       </div>
-      <CrossFade showSecond={showResults} first={body} second={searchOpened ? results : null} />
+      <CrossFade
+        showSecond={showResults}
+        first={body}
+        second={searchOpened ? results : null}
+        label={module.title}
+      />
     </div>
   );
 }

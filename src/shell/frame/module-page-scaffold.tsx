@@ -63,6 +63,7 @@ function ScaffoldContent({
         showSecond={showResults}
         first={body}
         second={searched ? <SearchResultsView /> : null}
+        label={module.title}
         clip
       />
     </>

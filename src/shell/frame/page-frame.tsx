@@ -8,11 +8,16 @@ import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { PageDrawerContext } from "../app-bar/leading-button";
 import { useAppConfig } from "../root/app-config-scope";
 import { lazyView } from "../../toolkit/react/lazy-view";
+import { PopupScope } from "../../toolkit/react/popup-container";
+import { PAGE_COLUMN, PAGE_COLUMN_LAYER, PAGE_COLUMN_MAX_PX } from "./page-column";
 
 // The drawer's code comes when it first opens.
 const AppDrawerView = lazyView(
   async () => (await import("../drawer/app-drawer-view")).AppDrawerView,
 );
+
+/** The soft edge of the column's picture where the page colour shows beside it. */
+const COLUMN_EDGE = "0 0 16px rgba(0, 0, 0, 0.18)";
 
 /** The page's theme: the module's own, else the app theme. */
 export function usePageTheme(module: ModuleConfig): Theme {
@@ -29,26 +34,34 @@ export function barElevation(theme: Theme): number | undefined {
 /**
  * What module pages and dashboards share around their content: the theme, the page colour with
  * the module's background image over it, the drawer when the module asks for it, and the banner
- * area at the bottom.
+ * area at the bottom. In a window wider than a phone the picture and the banner area lie in the
+ * page's column, the page colour beside it, and the bar spans the window; a page that uses the
+ * whole window (`fullWindow`) has them across the window.
  */
 export function PageFrame({
   module,
   theme,
+  fullWindow = false,
   children,
 }: {
   module: ModuleConfig;
   theme: Theme;
+  fullWindow?: boolean;
   children: ReactNode;
 }) {
   const config = useAppConfig();
   const navigator = useNavigator();
   const openDrawer = module.showsDrawer
     ? () =>
-        void navigator.pushOverlay("drawer", () => (
-          <ThemeScope theme={theme}>
-            <AppDrawerView drawer={config.drawer} />
-          </ThemeScope>
-        ))
+        void navigator.pushOverlay(
+          "drawer",
+          () => (
+            <ThemeScope theme={theme}>
+              <AppDrawerView drawer={config.drawer} />
+            </ThemeScope>
+          ),
+          { label: "Menu" },
+        )
     : undefined;
   const image = module.backgroundImage;
   return (
@@ -70,10 +83,14 @@ export function PageFrame({
           {image && (
             <AssetPicture
               assetPath={image.assetPath}
-              sizes="100vw"
+              sizes={fullWindow ? "100vw" : `min(100vw, ${PAGE_COLUMN_MAX_PX}px)`}
               name="page-background"
               priority
-              style={{ zIndex: -1 }}
+              style={
+                fullWindow
+                  ? { zIndex: -1 }
+                  : { ...PAGE_COLUMN_LAYER, height: "100%", zIndex: -1, boxShadow: COLUMN_EDGE }
+              }
             />
           )}
           <div
@@ -85,9 +102,9 @@ export function PageFrame({
               flexDirection: "column",
             }}
           >
-            {children}
+            <PopupScope>{children}</PopupScope>
           </div>
-          <div data-bottom-area style={{ flexShrink: 0 }}>
+          <div data-bottom-area style={{ flexShrink: 0, ...(fullWindow ? {} : PAGE_COLUMN) }}>
             <BannerSlot module={module} />
           </div>
         </div>

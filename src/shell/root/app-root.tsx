@@ -26,6 +26,7 @@ import { RatePromptContext } from "../rate/rate-prompt-scope";
 import { AdGateRouteObserver } from "../routes/ad-gate-route-observer";
 import { ErrorReporterRouteObserver } from "../routes/error-reporter-route-observer";
 import { OrientationRouteObserver } from "../routes/orientation-route-observer";
+import { PAGE_COLUMN_WIDTH } from "../frame/page-column";
 import { AppConfigScope } from "./app-config-scope";
 import { FeatureViewsScope, type ModuleScreenFactories } from "./feature-views";
 import { buildRouteTable } from "./route-table";
@@ -169,7 +170,7 @@ export function AppRoot({
                           navigator={root.navigator}
                           writtenAhead={root.writtenAhead}
                         />
-                        <SnackBarHost controller={root.snackBars} />
+                        <SnackBarHost controller={root.snackBars} width={PAGE_COLUMN_WIDTH} />
                         <InterstitialLayer navigator={root.navigator} />
                       </div>
                     </ThemeScope>

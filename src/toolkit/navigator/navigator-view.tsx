@@ -31,6 +31,11 @@ function RouteContent({ route }: { route: Route }) {
   );
 }
 
+/** A sheet or drawer over the page is a dialog: readers are told so, and what it is. */
+function sheetPaper(route: Route) {
+  return { role: "dialog", "aria-modal": true, "aria-label": route.options.label };
+}
+
 function Overlay({
   route,
   navigator,
@@ -55,18 +60,13 @@ function Overlay({
       );
     case "bottomSheet":
       return (
-        <Drawer
-          anchor="bottom"
-          open
-          onClose={close}
-          slotProps={{ paper: { "aria-label": route.options.label } }}
-        >
+        <Drawer anchor="bottom" open onClose={close} slotProps={{ paper: sheetPaper(route) }}>
           {children}
         </Drawer>
       );
     default:
       return (
-        <Drawer anchor="left" open onClose={close}>
+        <Drawer anchor="left" open onClose={close} slotProps={{ paper: sheetPaper(route) }}>
           {children}
         </Drawer>
       );

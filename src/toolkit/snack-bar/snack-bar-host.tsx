@@ -13,8 +13,17 @@ export function useSnackBars(): SnackBarController {
   return controller;
 }
 
-/** Draws the controller's snack bar at the bottom of the screen; a downward swipe dismisses it. */
-export function SnackBarHost({ controller }: { controller: SnackBarController }) {
+/**
+ * Draws the controller's snack bar at the bottom of the screen, as wide as the pages' column (the
+ * screen's width when none is given); a downward swipe dismisses it.
+ */
+export function SnackBarHost({
+  controller,
+  width = "100%",
+}: {
+  controller: SnackBarController;
+  width?: string;
+}) {
   const [shown, setShown] = useState<ShownSnackBar | undefined>(controller.showing);
 
   useEffect(() => {
@@ -23,5 +32,5 @@ export function SnackBarHost({ controller }: { controller: SnackBarController })
   }, [controller]);
 
   if (!shown) return null;
-  return <SnackBarView key={shown.id} shown={shown} controller={controller} />;
+  return <SnackBarView key={shown.id} shown={shown} controller={controller} width={width} />;
 }

@@ -5,13 +5,16 @@ import type { ShownSnackBar, SnackBarController } from "./snack-bar-controller";
 
 const DISMISS_DISTANCE_PX = 40;
 
-/** One snack bar at the bottom of the screen; a downward swipe dismisses it. */
+/** One snack bar at the bottom of the screen, in the pages' column; a downward swipe dismisses it. */
 export function SnackBarView({
   shown,
   controller,
+  width,
 }: {
   shown: ShownSnackBar;
   controller: SnackBarController;
+  /** As wide as the pages' column. */
+  width: string;
 }) {
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ startY: number } | undefined>(undefined);
@@ -36,6 +39,9 @@ export function SnackBarView({
         left: 0,
         right: 0,
         bottom: 0,
+        width,
+        marginInline: "auto",
+        boxSizing: "border-box",
         padding: 8,
         zIndex: 1400,
         pointerEvents: "none",
