@@ -25,7 +25,7 @@ test("the start-up script opens with the hint to compile it whole, as its first 
   request,
 }) => {
   const html = await (await request.get("/")).text();
-  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1] ?? "";
+  const entry = /<meta name="app-entry" content="([^"]+)"/.exec(html)?.[1] ?? "";
   expect(entry).toMatch(/main-[\w-]+\.js$/);
   for (const encoding of ["br", "gzip", "identity"]) {
     const script = await request.get(entry, { headers: { "Accept-Encoding": encoding } });

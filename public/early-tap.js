@@ -1,10 +1,35 @@
-// Until the app has taken the page written at build time over, this answers the taps on it: a
-// card that opens a screen written into the page too (hidden) shows that screen at once, with an
-// entry in the browser's history so that back returns; a tap on any other control is kept on the
-// root element, so the app can answer it once it runs. The app reads what this leaves on the
-// root element (src/toolkit/render/take-over.ts) and the history entries it adds
+// Starts the app, and until the app has taken the page written at build time over, answers the
+// taps on it: a card that opens a screen written into the page too (hidden) shows that screen at
+// once, with an entry in the browser's history so that back returns; a tap on any other control
+// is kept on the root element, so the app can answer it once it runs. The app reads what this
+// leaves on the root element (src/toolkit/render/take-over.ts) and the history entries it adds
 // (src/toolkit/navigator/browser-history.ts).
-(function () {
+(function setUp() {
+  // This script may run before the page has been read to its end.
+  if (document.readyState === "loading") {
+    document.addEventListener("DOMContentLoaded", setUp, { once: true });
+    return;
+  }
+  // The app's code is asked for once the start picture has come in (at the latest after a few
+  // seconds): on a slow link the two would otherwise share it.
+  var entry = document.querySelector('meta[name="app-entry"]');
+  var started = false;
+  function startApp() {
+    if (started || !entry) return;
+    started = true;
+    var script = document.createElement("script");
+    script.type = "module";
+    script.src = entry.getAttribute("content");
+    document.head.appendChild(script);
+  }
+  var picture = document.querySelector('#root img[fetchpriority="high"]');
+  if (!picture || picture.complete) startApp();
+  else {
+    picture.addEventListener("load", startApp);
+    picture.addEventListener("error", startApp);
+    setTimeout(startApp, 3000);
+  }
+
   var root = document.getElementById("root");
   if (!root || !root.hasAttribute("data-written")) return;
   /** The written screens shown over the first one, in order, with the control that opened each. */

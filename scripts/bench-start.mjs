@@ -218,7 +218,7 @@ try {
         " paint; first-load script at most 150 KB gzip; Lighthouse mobile at least 95 for the" +
         " first visit and the returning visitor",
     );
-    const main = /<script type="module"[^>]*src="\/([^"]+)"/.exec(
+    const main = /<meta name="app-entry" content="\/([^"]+)"/.exec(
       readFileSync(join(outDir, "index.html"), "utf8"),
     )?.[1];
     if (main) {

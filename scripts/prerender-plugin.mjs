@@ -14,9 +14,13 @@ const PRELOADED_FONTS = [
   /^assets\/material-icons-(?!outlined)[^/]*\.woff2$/,
 ];
 
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+
 /**
  * Puts the rendered markup into the page's root element and its title into the head, and
- * preloads the fonts it draws with.
+ * preloads the fonts it draws with. The app's own script is named for the page's small script,
+ * which asks for it once the start picture has come in: on a slow link the two would otherwise
+ * share it, and the written screen, which answers taps already, would show its picture later.
  * @param {string} html
  * @param {string} markup
  * @param {string[]} fontFiles
@@ -33,9 +37,13 @@ export function writeStartScreen(html, markup, fontFiles, base) {
     .join("\n    ");
   let page = html.replace('<div id="root"></div>', `<div id="root" data-written>${body}</div>`);
   if (title) page = page.replace(TITLE, title[0]);
-  // Keeps a tap on the written page for the app to answer once it has taken over.
+  const entry = ENTRY_SCRIPT.exec(page);
+  if (!entry) throw new Error("The page has no module script to start the app with");
+  page = page.replace(entry[0], "");
+  const appEntry = `<meta name="app-entry" content="${entry[1]}">`;
+  // Answers taps on the written page until the app has taken over, and starts the app.
   const earlyTap = `<script src="${base}early-tap.js" async></script>`;
-  return page.replace("</head>", `    ${preloads}\n    ${earlyTap}\n  </head>`);
+  return page.replace("</head>", `    ${preloads}\n    ${appEntry}\n    ${earlyTap}\n  </head>`);
 }
 
 /** @returns {import("vite").Plugin} */

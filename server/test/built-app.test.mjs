@@ -16,7 +16,8 @@ describe("the built app as served", () => {
   before(async () => {
     assert.ok(existsSync(`${DIST}index.html`), "build the app first (vite build)");
     const html = readFileSync(`${DIST}index.html`, "utf8");
-    mainScript = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1] ?? "";
+    // The page's small script starts the app with the module its entry names.
+    mainScript = /<meta name="app-entry" content="([^"]+)"/.exec(html)?.[1] ?? "";
     app = await listen(createAppServer({ root: DIST }));
   });
 
