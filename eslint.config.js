@@ -102,6 +102,16 @@ export default tseslint.config(
     },
   },
   {
+    // Tests, and a feature's test harness, may run the feature inside the whole app.
+    files: ["src/**/*.test.{ts,tsx}", "src/**/testing/**"],
+    rules: {
+      "import-x/no-restricted-paths": [
+        "error",
+        { zones: layerZones.filter((zone) => zone.from !== "./src/app") },
+      ],
+    },
+  },
+  {
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/platform/**", "src/toolkit/**", "src/**/*.test.{ts,tsx}", "src/test-setup.ts"],
     rules: { "no-restricted-globals": ["error", ...platformGlobals] },

@@ -6,7 +6,7 @@ import { createWebAssetBundle } from "../platform/assets/web-asset-bundle";
 import { createFakePlatform } from "../platform/fake-platform";
 import { setDebugPrintHook, silentDebugPrint } from "../platform/log/debug-print";
 import { NavigationGateRegistry } from "../service/seams";
-import { AppRoot } from "../shell/seams";
+import { AppRoot } from "./app-root";
 import { moduleScreens } from "./module-screens";
 
 /** The dashboards that the start dashboard's cards open: the screens a first tap reaches. */

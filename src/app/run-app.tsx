@@ -17,7 +17,8 @@ import {
   type AdRegistries,
   type ServiceLinkClient,
 } from "../service/seams";
-import { AppRoot, type ModuleScreenFactories } from "../shell/seams";
+import type { ModuleScreenFactories } from "../shell/seams";
+import { AppRoot } from "./app-root";
 import type { ViewBinding } from "../toolkit/render/view-binding";
 import { AppState } from "./app-state";
 import { consentPresenter, prepareConsentView } from "./consent-view";

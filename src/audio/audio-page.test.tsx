@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ActivePlayerStatus, TracksStatus } from "./audio-enums";
 import { AudioError } from "./audio-error";
-import { renderAudioPage } from "./audio-page-fixture";
-import { setState } from "./player-test-fixture";
+import { renderAudioPage } from "./testing/audio-page-fixture";
+import { setState } from "./testing/player-test-fixture";
 
 // Each view of the page counts its commits, so a test can tell which views a change rebuilt.
 const commits = vi.hoisted(() => new Map<string, number>());

@@ -9,7 +9,7 @@ import {
   playerWorld,
   setState,
   type TrackFixture,
-} from "./player-test-fixture";
+} from "./testing/player-test-fixture";
 import { TrackPlayerCubit } from "./track-player-cubit";
 
 const LOAD_MS = 10;

@@ -10,7 +10,7 @@ import { ActivePlayerCubit } from "./active-player";
 import { AudioPlayerType } from "./audio-enums";
 import type { AudioError } from "./audio-error";
 import { createAudioHandler, startAudioService } from "./create-audio-handler";
-import { LOAD_MS, startedHandler } from "./handler-test-fixture";
+import { LOAD_MS, startedHandler } from "./testing/handler-test-fixture";
 
 /** A handler whose first load is still under way: nothing of the fake time has passed. */
 function handlerInFirstLoad(type: AudioPlayerType = AudioPlayerType.regular) {

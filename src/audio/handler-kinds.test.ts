@@ -7,7 +7,7 @@ import { ActivePlayerCubit } from "./active-player";
 import { AudioPlayerType } from "./audio-enums";
 import { AudioHandlerSlot } from "./audio-handler-slot";
 import { createAudioHandler, startAudioService } from "./create-audio-handler";
-import { LOAD_MS, startedHandler } from "./handler-test-fixture";
+import { LOAD_MS, startedHandler } from "./testing/handler-test-fixture";
 import { PodcastAudioHandler } from "./podcast-audio-handler";
 import { RadioAudioHandler } from "./radio-audio-handler";
 import { TrackAudioHandler } from "./track-audio-handler";

@@ -5,7 +5,7 @@ import { HttpFailure } from "../platform/http/http-client";
 import { setDebugPrintHook } from "../platform/log/debug-print";
 import { Podcast, PodcastEnclosure, PodcastEpisode } from "../podcast/seams";
 import { TracksStatus } from "./audio-enums";
-import { MODULE, TestPodcastCubit, playerWorld, setState } from "./player-test-fixture";
+import { MODULE, TestPodcastCubit, playerWorld, setState } from "./testing/player-test-fixture";
 import { PodcastPlayerCubit } from "./podcast-player-cubit";
 import { savedPositionKey } from "./podcast-position-store";
 

@@ -3,7 +3,7 @@ import { AudioSourceType } from "../config/audio-source-type";
 import { SnackBarController } from "../toolkit/snack-bar/snack-bar-controller";
 import { buildSetAsActions, SetAsMenuControl, setAsKinds } from "./set-as-actions";
 import { setAsSound, type SetAsSoundContext } from "./set-as-sound";
-import { playerWorld, setState, type TrackFixture } from "./player-test-fixture";
+import { playerWorld, setState, type TrackFixture } from "./testing/player-test-fixture";
 
 const ERROR_COLORS = { background: "#b00020", text: "#fff" };
 

@@ -6,7 +6,7 @@ import { ActivePlayerCubit } from "./active-player";
 import { createAudioHandler } from "./create-audio-handler";
 import { AudioPlayerType } from "./audio-enums";
 import { AudioError } from "./audio-error";
-import { LOAD_MS, startedHandler } from "./handler-test-fixture";
+import { LOAD_MS, startedHandler } from "./testing/handler-test-fixture";
 import type { TrackAudioHandler } from "./track-audio-handler";
 
 describe("loading the playlist", () => {

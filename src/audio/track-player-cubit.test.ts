@@ -3,7 +3,7 @@ import { AudioSourceType } from "../config/audio-source-type";
 import { HttpFailure } from "../platform/http/http-client";
 import { ActivePlayerStatus, TracksStatus } from "./audio-enums";
 import { AudioTrackSource } from "./audio-track-source";
-import { MODULE, THREE_TRACKS, playerWorld } from "./player-test-fixture";
+import { MODULE, THREE_TRACKS, playerWorld } from "./testing/player-test-fixture";
 
 describe("loadTracks", () => {
   it("loads the configured tracks as media items with trimmed ids, the first selected", async () => {

@@ -6,7 +6,8 @@ import { deployment } from "../../config/deployment";
 import { flushMicrotasks } from "../../platform/clock/fake-clock";
 import { createFakePlatform } from "../../platform/fake-platform";
 import { NavigationGateRegistry } from "../../service/seams";
-import { AppRoot, type ModuleScreenFactories } from "../../shell/seams";
+import { AppRoot } from "../../app/app-root";
+import type { ModuleScreenFactories } from "../../shell/seams";
 import { PodcastScreen } from "./podcast-screen";
 
 const PODCAST_TILE = "القرآن الكريم كامل";

@@ -7,7 +7,7 @@ import { FakePreferencesProvider } from "../../platform/preferences/fake-prefere
 import { createWebRateAppService } from "../../platform/rate-app/web-rate-app-service";
 import { FakeUrlLauncher } from "../../platform/url-launcher/fake-url-launcher";
 import { NavigationGateRegistry } from "../../service/seams";
-import { AppRoot } from "../root/app-root";
+import { AppRoot } from "../../app/app-root";
 import { markerScreens } from "../testing/shell-harness";
 
 const DAY = 24 * 60 * 60 * 1000;

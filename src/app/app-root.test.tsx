@@ -1,19 +1,19 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { buildAppConfig } from "../../config/generated/app-config";
+import { buildAppConfig } from "../config/generated/app-config";
 import {
   GALLERY_ROUTE,
   MAIN_DASHBOARD_ROUTE,
   START_DASHBOARD_ROUTE,
-} from "../../config/generated/routes";
-import { AudioModuleRoute } from "../../config/module-route";
-import type { AudioModuleConfig } from "../../config/audio-module-config";
-import { flushMicrotasks } from "../../platform/clock/fake-clock";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
-import { InterstitialGate, NavigationGateRegistry, ServiceLinkClient } from "../../service/seams";
-import { markerScreens, renderShell } from "../testing/shell-harness";
+} from "../config/generated/routes";
+import { AudioModuleRoute } from "../config/module-route";
+import type { AudioModuleConfig } from "../config/audio-module-config";
+import { flushMicrotasks } from "../platform/clock/fake-clock";
+import { createFakePlatform, type FakePlatform } from "../platform/fake-platform";
+import { InterstitialGate, NavigationGateRegistry, ServiceLinkClient } from "../service/seams";
+import { markerScreens, renderShell } from "../shell/testing/shell-harness";
 import { AppRoot } from "./app-root";
-import { buildModuleScreen } from "./route-table";
+import { buildModuleScreen } from "../shell/seams";
 
 describe("AppRoot", () => {
   let fake: FakePlatform;

@@ -1,15 +1,16 @@
 import { act, render, screen } from "@testing-library/react";
 import { vi } from "vitest";
-import type { AudioModuleConfig } from "../config/audio-module-config";
-import { buildAppConfig } from "../config/generated/app-config";
-import { AUDIO_ROUTE } from "../config/generated/routes";
-import { NavigationGateRegistry } from "../service/seams";
-import { AppRoot, type ModuleScreenFactories } from "../shell/seams";
-import type { ActivePlayerCubit } from "./active-player";
-import { AudioHandlerSlotScope } from "./audio-handler-slot-scope";
-import { AudioPlayerScreen } from "./audio-player-screen";
+import type { AudioModuleConfig } from "../../config/audio-module-config";
+import { buildAppConfig } from "../../config/generated/app-config";
+import { AUDIO_ROUTE } from "../../config/generated/routes";
+import { NavigationGateRegistry } from "../../service/seams";
+import { AppRoot } from "../../app/app-root";
+import type { ModuleScreenFactories } from "../../shell/seams";
+import type { ActivePlayerCubit } from "../active-player";
+import { AudioHandlerSlotScope } from "../audio-handler-slot-scope";
+import { AudioPlayerScreen } from "../audio-player-screen";
+import { TrackPlayerCubit } from "../track-player-cubit";
 import { playerWorld } from "./player-test-fixture";
-import { TrackPlayerCubit } from "./track-player-cubit";
 
 /** The configured tracks' lengths, as the demo files have them. */
 export const TRACK_MS = [24_000, 40_000, 30_000];

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ActivePlayerCubit } from "../../audio/seams";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake-platform";
-import { Navigator } from "../../toolkit/navigator/navigator";
-import { pageRoute } from "../../toolkit/navigator/route";
+import { ActivePlayerCubit } from "../audio/seams";
+import { createFakePlatform, type FakePlatform } from "../platform/fake-platform";
+import { Navigator } from "../toolkit/navigator/navigator";
+import { pageRoute } from "../toolkit/navigator/route";
 import { applyOrientationRule, OrientationRouteObserver } from "./orientation-route-observer";
 
 const PORTRAIT = ["portraitUp", "portraitDown"];

@@ -1,15 +1,15 @@
-import { AudioSourceType } from "../config/audio-source-type";
-import { AudioTrack, AudioTrackInfo, AudioTrackList } from "../config/audio-track-list";
-import { builtInAssets } from "../config/built-in-assets";
-import type { MediaItem } from "../platform/audio/media-item";
-import { createFakePlatform } from "../platform/fake-platform";
-import { ActivePlayerCubit } from "./active-player";
-import { AudioPlayerCubit } from "./audio-player-cubit";
-import type { AudioPlayerCubitOptions } from "./audio-player-transport";
-import { AudioPlayerType } from "./audio-enums";
-import { AudioHandlerSlot } from "./audio-handler-slot";
-import type { AudioPlayerState } from "./audio-player-state";
-import { TrackPlayerCubit } from "./track-player-cubit";
+import { AudioSourceType } from "../../config/audio-source-type";
+import { AudioTrack, AudioTrackInfo, AudioTrackList } from "../../config/audio-track-list";
+import { builtInAssets } from "../../config/built-in-assets";
+import type { MediaItem } from "../../platform/audio/media-item";
+import { createFakePlatform } from "../../platform/fake-platform";
+import { ActivePlayerCubit } from "../active-player";
+import { AudioPlayerCubit } from "../audio-player-cubit";
+import type { AudioPlayerCubitOptions } from "../audio-player-transport";
+import { AudioPlayerType } from "../audio-enums";
+import { AudioHandlerSlot } from "../audio-handler-slot";
+import type { AudioPlayerState } from "../audio-player-state";
+import { TrackPlayerCubit } from "../track-player-cubit";
 
 export const MODULE = "/audioplayer_1646990379_a08e84d65f";
 export const MUSIC_ICON = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]);

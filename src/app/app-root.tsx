@@ -1,35 +1,38 @@
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeScope } from "../../toolkit/theme/theme-scope";
+import { ThemeScope } from "../toolkit/theme/theme-scope";
 import { useEffect, useMemo } from "react";
-import { ActivePlayerCubit, ActivePlayerScope } from "../../audio/seams";
-import type { AppConfig } from "../../config/app-config";
-import { deployment } from "../../config/deployment";
-import type { Platform } from "../../platform/platform";
+import { ActivePlayerCubit, ActivePlayerScope } from "../audio/seams";
+import type { AppConfig } from "../config/app-config";
+import { deployment } from "../config/deployment";
+import type { Platform } from "../platform/platform";
 import {
   InterstitialLayer,
   NavigationGatesScope,
   runNavigationGates,
   type NavigationGateRegistry,
   type ServiceLinkClient,
-} from "../../service/seams";
-import { linkBrowserHistory } from "../../toolkit/navigator/browser-history";
-import { Navigator } from "../../toolkit/navigator/navigator";
-import { NavigatorView } from "../../toolkit/navigator/navigator-view";
-import { LOAD_AHEAD_AT_LATEST_MS, preloadLazyViews } from "../../toolkit/react/lazy-view";
-import { PlatformScope } from "../../toolkit/react/platform-scope";
-import { useOwned } from "../../toolkit/react/use-owned";
-import { ErrorReportContext } from "../../toolkit/render/error-boundary";
-import { SnackBarController } from "../../toolkit/snack-bar/snack-bar-controller";
-import { SnackBarContext, SnackBarHost } from "../../toolkit/snack-bar/snack-bar-host";
-import { RatePrompt } from "../rate/rate-prompt";
-import { RatePromptContext } from "../rate/rate-prompt-scope";
-import { AdGateRouteObserver } from "../routes/ad-gate-route-observer";
-import { ErrorReporterRouteObserver } from "../routes/error-reporter-route-observer";
-import { OrientationRouteObserver } from "../routes/orientation-route-observer";
-import { PAGE_COLUMN_WIDTH } from "../frame/page-column";
-import { AppConfigScope } from "./app-config-scope";
-import { FeatureViewsScope, type ModuleScreenFactories } from "./feature-views";
-import { buildRouteTable } from "./route-table";
+} from "../service/seams";
+import { linkBrowserHistory } from "../toolkit/navigator/browser-history";
+import { Navigator } from "../toolkit/navigator/navigator";
+import { NavigatorView } from "../toolkit/navigator/navigator-view";
+import { LOAD_AHEAD_AT_LATEST_MS, preloadLazyViews } from "../toolkit/react/lazy-view";
+import { PlatformScope } from "../toolkit/react/platform-scope";
+import { useOwned } from "../toolkit/react/use-owned";
+import { ErrorReportContext } from "../toolkit/render/error-boundary";
+import { SnackBarController } from "../toolkit/snack-bar/snack-bar-controller";
+import { SnackBarContext, SnackBarHost } from "../toolkit/snack-bar/snack-bar-host";
+import {
+  AdGateRouteObserver,
+  AppConfigScope,
+  buildRouteTable,
+  ErrorReporterRouteObserver,
+  FeatureViewsScope,
+  PAGE_COLUMN_WIDTH,
+  RatePrompt,
+  RatePromptContext,
+  type ModuleScreenFactories,
+} from "../shell/seams";
+import { OrientationRouteObserver } from "./orientation-route-observer";
 
 /** How long code fetched ahead waits for the pictures on screen, at the most. */
 const PICTURES_FIRST_AT_MOST_MS = 10_000;

@@ -1,10 +1,10 @@
-import { MediaItem } from "../platform/audio/media-item";
-import { createFakePlatform } from "../platform/fake-platform";
-import { ActivePlayerCubit } from "./active-player";
-import { AudioPlayerType } from "./audio-enums";
-import type { AudioError } from "./audio-error";
-import { createAudioHandler } from "./create-audio-handler";
-import type { PlayerAudioHandler } from "./player-audio-handler";
+import { MediaItem } from "../../platform/audio/media-item";
+import { createFakePlatform } from "../../platform/fake-platform";
+import { ActivePlayerCubit } from "../active-player";
+import { AudioPlayerType } from "../audio-enums";
+import type { AudioError } from "../audio-error";
+import { createAudioHandler } from "../create-audio-handler";
+import type { PlayerAudioHandler } from "../player-audio-handler";
 
 export const LOAD_MS = 10;
 

@@ -1,10 +1,10 @@
-import type { ActivePlayerCubit } from "../../audio/seams";
+import type { ActivePlayerCubit } from "../audio/seams";
 import type {
   DeviceOrientation,
   ScreenOrientation,
-} from "../../platform/orientation/screen-orientation";
-import type { NavigatorObserver } from "../../toolkit/navigator/navigator";
-import type { Route } from "../../toolkit/navigator/route";
+} from "../platform/orientation/screen-orientation";
+import type { NavigatorObserver } from "../toolkit/navigator/navigator";
+import type { Route } from "../toolkit/navigator/route";
 
 const PORTRAIT: readonly DeviceOrientation[] = ["portraitUp", "portraitDown"];
 const ANY: readonly DeviceOrientation[] = [
