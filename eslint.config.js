@@ -6,43 +6,56 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
-const features = ["shell", "audio", "podcast", "gallery", "webpage", "service"];
+/**
+ * The layers of src/, each with the layers it builds on; imports run only that way:
+ * app -> podcast -> audio -> shell -> service -> config, common -> toolkit -> platform, with
+ * gallery and webpage beside audio (on the shell). The shell is the frame of every screen and
+ * knows no feature; the podcast player is built on the audio player, never the reverse.
+ */
+const base = ["config", "common", "toolkit", "platform"];
+const buildsOn = {
+  podcast: ["audio", "shell", "service", ...base],
+  audio: ["shell", "service", ...base],
+  gallery: ["shell", "service", ...base],
+  webpage: ["shell", "service", ...base],
+  shell: ["service", ...base],
+  service: base,
+  config: ["toolkit", "platform"],
+  common: ["toolkit", "platform"],
+  toolkit: ["platform"],
+  platform: [],
+};
+const features = ["podcast", "audio", "gallery", "webpage", "shell", "service"];
+const layers = ["app", ...Object.keys(buildsOn)];
 
 /**
- * Imports run one way: app -> features -> config, common -> toolkit -> platform.
- * A feature reaches another feature only through that feature's `seams.ts`.
+ * The import zones: no layer imports one above it or beside it, and a feature reaches another
+ * feature only through that feature's `seams.ts` (or its test harness, testing/). Tests, and a
+ * feature's test harness, may also run the feature inside the whole app (`src/app`).
+ * @param {{ testCode: boolean }} options
  */
-const layerZones = [
-  {
-    target: "./src/platform",
-    from: "./src",
-    except: ["./platform"],
-    message: "platform imports nothing above it",
-  },
-  {
-    target: "./src/toolkit",
-    from: "./src",
-    except: ["./toolkit", "./platform"],
-    message: "toolkit imports only platform",
-  },
-  ...["config", "common"].map((layer) => ({
-    target: `./src/${layer}`,
-    from: ["./src/app", ...features.map((f) => `./src/${f}`)],
-    message: `${layer} must not import app or feature code`,
-  })),
-  ...features.flatMap((feature) => [
-    { target: `./src/${feature}`, from: "./src/app", message: "features must not import app" },
-    ...features
-      .filter((other) => other !== feature)
+function layerZones({ testCode }) {
+  return Object.entries(buildsOn).flatMap(([layer, allowed]) => [
+    ...layers
+      .filter((other) => other !== layer && !allowed.includes(other))
+      .filter((other) => !(testCode && other === "app"))
       .map((other) => ({
-        target: `./src/${feature}`,
+        target: `./src/${layer}`,
         from: `./src/${other}`,
-        // A feature's test harness (testing/) serves the other features' tests too.
-        except: ["./seams.ts", "./testing"],
-        message: `import from ${other}/seams.ts, not from inside ${other}/`,
+        message: `${layer} must not import ${other}: ${layer} builds on ${allowed.join(", ") || "nothing in src"}`,
       })),
-  ]),
-];
+    ...(features.includes(layer)
+      ? allowed
+          .filter((other) => features.includes(other))
+          .map((other) => ({
+            target: `./src/${layer}`,
+            from: `./src/${other}`,
+            except: ["./seams.ts", "./testing"],
+            message: `import from ${other}/seams.ts, not from inside ${other}/`,
+          }))
+      : []),
+  ]);
+}
 
 // Browser globals stay behind the platform adapters (and the toolkit's rendering).
 const platformGlobals = [
@@ -98,17 +111,13 @@ export default tseslint.config(
     plugins: { "react-hooks": reactHooks },
     rules: {
       ...reactHooks.configs["recommended-latest"].rules,
-      "import-x/no-restricted-paths": ["error", { zones: layerZones }],
+      "import-x/no-restricted-paths": ["error", { zones: layerZones({ testCode: false }) }],
     },
   },
   {
-    // Tests, and a feature's test harness, may run the feature inside the whole app.
     files: ["src/**/*.test.{ts,tsx}", "src/**/testing/**"],
     rules: {
-      "import-x/no-restricted-paths": [
-        "error",
-        { zones: layerZones.filter((zone) => zone.from !== "./src/app") },
-      ],
+      "import-x/no-restricted-paths": ["error", { zones: layerZones({ testCode: true }) }],
     },
   },
   {

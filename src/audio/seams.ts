@@ -41,5 +41,3 @@ export { TrackListView } from "./track-list-view";
 export { EpisodeArtwork } from "./episode-artwork";
 export { FadeInNetworkImage } from "./fade-in-network-image";
 export { showStateErrorSnackBar, PLAYER_SNACK_BAR_MS } from "./player-snack-bars";
-export { PodcastPlayerCubit, type PodcastPlayerCubitOptions } from "./podcast-player-cubit";
-export { type CachedEpisodeFile } from "./episodes-to-media-items";

@@ -1,4 +1,4 @@
-import type { CachedEpisodeFile } from "../../audio/seams";
+import type { CachedEpisodeFile } from "./episodes-to-media-items";
 import type { FileCacheManager } from "../../platform/file-cache/file-cache-manager";
 
 /** How long a look at the cache's keys answers for: a queue is built well within it. */

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  ActivePlayerCubit,
-  AudioHandlerSlot,
-  PodcastPlayerCubit,
-  type CachedEpisodeFile,
-} from "../../audio/seams";
+import { ActivePlayerCubit, AudioHandlerSlot } from "../../audio/seams";
 import { createFakePlatform } from "../../platform/fake-platform";
+import type { CachedEpisodeFile } from "./episodes-to-media-items";
 import { ModulePlayer } from "./module-player";
+import { PodcastPlayerCubit } from "./podcast-player-cubit";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,5 @@
-import type { CachedEpisodeFile, PodcastPlayerCubit } from "../../audio/seams";
+import type { CachedEpisodeFile } from "./episodes-to-media-items";
+import type { PodcastPlayerCubit } from "./podcast-player-cubit";
 import type { FileCacheManager } from "../../platform/file-cache/file-cache-manager";
 import { EpisodeFileAddresses } from "./episode-file-addresses";
 

@@ -14,7 +14,6 @@ import {
   usePlayerSelector,
   type AudioPlayerState,
   type PlaylistAnimation,
-  type PodcastPlayerCubit,
 } from "../../audio/seams";
 import { MaterialIcon } from "../../common/glyph-icon";
 import { ErrorView } from "../../common/error-view";
@@ -24,6 +23,7 @@ import { useListener } from "../../toolkit/react/use-listener";
 import { useSnackBars } from "../../toolkit/snack-bar/snack-bar-host";
 import type { Podcast } from "../models/podcast";
 import { PlayerInfoPager } from "./player-info-pager";
+import type { PodcastPlayerCubit } from "./podcast-player-cubit";
 
 /** The microphone behind the artwork. */
 const PLACEHOLDER_ICON = 0xe3e1;

@@ -1,4 +1,5 @@
-import type { ActivePlayerCubit, AudioHandlerSlot, PodcastPlayerCubit } from "../../audio/seams";
+import type { ActivePlayerCubit, AudioHandlerSlot } from "../../audio/seams";
+import type { PodcastPlayerCubit } from "./podcast-player-cubit";
 import type { PodcastModuleConfig } from "../../config/podcast-module-config";
 import type { Podcast } from "../models/podcast";
 

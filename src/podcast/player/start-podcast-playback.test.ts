@@ -1,10 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  ActivePlayerCubit,
-  AudioHandlerSlot,
-  PodcastPlayerCubit,
-  TracksStatus,
-} from "../../audio/seams";
+import { ActivePlayerCubit, AudioHandlerSlot, TracksStatus } from "../../audio/seams";
 import type { PodcastModuleConfig } from "../../config/podcast-module-config";
 import { createFakePlatform } from "../../platform/fake-platform";
 import { Podcast } from "../models/podcast";
@@ -12,6 +7,7 @@ import { PodcastEnclosure } from "../models/podcast-enclosure";
 import { PodcastEpisode } from "../models/podcast-episode";
 import { PodcastPlayerPage } from "./podcast-player-page";
 import { startPodcastPlayback } from "./start-podcast-playback";
+import { PodcastPlayerCubit } from "./podcast-player-cubit";
 
 const PODCAST = new Podcast({
   author: "Reciter",

@@ -2,7 +2,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
-import { ActivePlayerScope, PodcastPlayerCubit, useAudioHandlerSlot } from "../../audio/seams";
+import { ActivePlayerScope, useAudioHandlerSlot } from "../../audio/seams";
 import { ErrorView } from "../../common/error-view";
 import { deployment } from "../../config/deployment";
 import type { PodcastModuleConfig } from "../../config/podcast-module-config";
@@ -20,6 +20,7 @@ import { openWhenWhole } from "./open-when-whole";
 import { PodcastCubit } from "./podcast-cubit";
 import { PodcastScope } from "./podcast-scope";
 import { PodcastError, PodcastInitial, PodcastLoaded, PodcastLoading } from "./podcast-state";
+import { PodcastPlayerCubit } from "../player/podcast-player-cubit";
 
 /**
  * A podcast module's screen: its `PodcastCubit`, which reads the feed as soon as the screen is

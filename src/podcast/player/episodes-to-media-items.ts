@@ -1,5 +1,5 @@
-import { MediaItem } from "../platform/audio/media-item";
-import type { Podcast } from "../podcast/seams";
+import { MediaItem } from "../../platform/audio/media-item";
+import type { Podcast } from "../models/podcast";
 
 /** The playable address of the file that the shared file cache holds for an enclosure, if any. */
 export type CachedEpisodeFile = (enclosureUrl: string) => Promise<string | undefined>;

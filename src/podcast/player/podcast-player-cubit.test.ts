@@ -1,11 +1,18 @@
 import { skip } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
-import { MediaItem } from "../platform/audio/media-item";
-import { HttpFailure } from "../platform/http/http-client";
-import { setDebugPrintHook } from "../platform/log/debug-print";
-import { Podcast, PodcastEnclosure, PodcastEpisode } from "../podcast/seams";
-import { TracksStatus } from "./audio-enums";
-import { MODULE, TestPodcastCubit, playerWorld, setState } from "./testing/player-test-fixture";
+import { MediaItem } from "../../platform/audio/media-item";
+import { HttpFailure } from "../../platform/http/http-client";
+import { setDebugPrintHook } from "../../platform/log/debug-print";
+import { TracksStatus } from "../../audio/seams";
+import {
+  MODULE,
+  TestPodcastCubit,
+  playerWorld,
+  setState,
+} from "../../audio/testing/player-test-fixture";
+import { Podcast } from "../models/podcast";
+import { PodcastEnclosure } from "../models/podcast-enclosure";
+import { PodcastEpisode } from "../models/podcast-episode";
 import { PodcastPlayerCubit } from "./podcast-player-cubit";
 import { savedPositionKey } from "./podcast-position-store";
 

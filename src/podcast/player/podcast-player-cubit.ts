@@ -1,16 +1,20 @@
-import type { Millis } from "../platform/audio/audio-player";
-import type { MediaItem } from "../platform/audio/media-item";
-import { HttpFailure, isNetworkFailure } from "../platform/http/http-client";
-import type { PreferencesProvider } from "../platform/preferences/preferences-store";
-import type { Podcast } from "../podcast/seams";
-import { AudioPlayerCubit } from "./audio-player-cubit";
-import type { AudioPlayerCubitOptions, TransportAction } from "./audio-player-transport";
-import { AudioPlayerType, TracksStatus } from "./audio-enums";
-import { AudioError } from "./audio-error";
-import type { AudioPlayerState } from "./audio-player-state";
+import type { Millis } from "../../platform/audio/audio-player";
+import type { MediaItem } from "../../platform/audio/media-item";
+import { HttpFailure, isNetworkFailure } from "../../platform/http/http-client";
+import type { PreferencesProvider } from "../../platform/preferences/preferences-store";
+import {
+  AudioError,
+  AudioPlayerCubit,
+  AudioPlayerType,
+  TrackAudioHandler,
+  TracksStatus,
+  type AudioPlayerCubitOptions,
+  type AudioPlayerState,
+  type TransportAction,
+} from "../../audio/seams";
+import type { Podcast } from "../models/podcast";
 import { episodesToMediaItems, type CachedEpisodeFile } from "./episodes-to-media-items";
 import { PodcastPositionStore, wholeSeconds } from "./podcast-position-store";
-import { TrackAudioHandler } from "./track-audio-handler";
 
 export interface PodcastPlayerCubitOptions extends AudioPlayerCubitOptions {
   /** The app's preferences store, where the listening positions are kept. */

@@ -1,5 +1,5 @@
-import type { Millis } from "../platform/audio/audio-player";
-import type { PreferencesProvider } from "../platform/preferences/preferences-store";
+import type { Millis } from "../../platform/audio/audio-player";
+import type { PreferencesProvider } from "../../platform/preferences/preferences-store";
 
 /**
  * The preferences key of an episode's saved position: the standard Base64 (with "=" fill) of the
