@@ -92,9 +92,14 @@ export default tseslint.config(
     plugins: { "import-x": importX },
     settings: {
       "import-x/resolver-next": [createTypeScriptImportResolver({ project: "./tsconfig.json" })],
+      // Without these the rules that read other modules (no-cycle) skip every TypeScript file.
+      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
+      "import-x/external-module-folders": ["node_modules", "node_modules/@types"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
     },
     rules: {
-      "import-x/no-cycle": ["error", { ignoreExternal: true }],
+      // Type-only imports too: a circle of types is a circle of the design.
+      "import-x/no-cycle": ["error", { ignoreExternal: true, includeTypes: true }],
       "import-x/no-self-import": "error",
       "import-x/no-useless-path-segments": "error",
       "import-x/no-duplicates": "error",

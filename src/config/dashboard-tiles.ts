@@ -1,7 +1,6 @@
 import type { AssetImage } from "./asset-image";
 import type { CaptionStyle } from "./caption-style";
 import { TRANSPARENT, type Argb } from "./colors";
-import type { DashboardModuleConfig } from "./dashboard-module-config";
 import type { EdgeInsets } from "./edge-insets";
 import type { ModuleConfig } from "./module-config";
 import type { TileShape } from "./tile-shape";
@@ -103,8 +102,8 @@ export class DashboardNativeAdCard {
   readonly cardColour: Argb = TRANSPARENT;
 
   constructor(
-    /** The dashboard that shows it. */
-    readonly dashboard: DashboardModuleConfig,
+    /** The dashboard that shows it (its `DashboardModuleConfig`). */
+    readonly dashboard: ModuleConfig,
     rows: number,
     readonly shape: TileShape,
     readonly margin: EdgeInsets,

@@ -6,17 +6,10 @@ import { pageRoute } from "../../toolkit/navigator/route";
 import { useReducedMotion } from "../../toolkit/react/use-reduced-motion";
 import { canTransitionViews, transitionViews } from "../../toolkit/render/view-transition";
 import { PhotoPagerScreen } from "./photo-pager-screen";
+import type { TileOrigin } from "./tile-origin";
 
 /** The name both the tapped tile's picture and the pager's first picture carry while they fly. */
 export const HERO_TRANSITION_NAME = "gallery-hero";
-
-/** Where the tapped tile was, for the zoom from it where the browser has no view transitions. */
-export interface TileOrigin {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 /**
  * Opens the pager on a picture through the navigation gates: the tapped tile flies into the page

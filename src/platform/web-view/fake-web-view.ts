@@ -1,12 +1,11 @@
-import type {
-  NavigationPolicy,
-  WebViewController,
-  WebViewFactory,
-  WebViewInstance,
-  WebViewParams,
+import {
+  ASSET,
+  type NavigationPolicy,
+  type WebViewController,
+  type WebViewFactory,
+  type WebViewInstance,
+  type WebViewParams,
 } from "./web-view";
-
-const ASSET = "asset:///";
 
 /**
  * A web view that a test drives: it keeps its own history of addresses, offers loads to the

@@ -1,8 +1,12 @@
 // A web view's iframe and what it does, fetched with the first web view the app shows.
 import type { Clock, TimerHandle } from "../clock/clock";
 import { attachPullToRefresh } from "./pull-gesture";
-import type { WebViewController, WebViewInstance, WebViewParams } from "./web-view";
-import { ASSET } from "./web-web-view";
+import {
+  ASSET,
+  type WebViewController,
+  type WebViewInstance,
+  type WebViewParams,
+} from "./web-view";
 
 const LOAD_TIMEOUT_MS = 20_000;
 const FRAMEABLE = new Set(["http:", "https:"]);

@@ -1,5 +1,8 @@
 import type { PullToRefreshController } from "./pull-to-refresh-controller";
 
+/** How the app's own files are addressed: "asset:///" followed by their key. */
+export const ASSET = "asset:///";
+
 /** What a web view does with an address it is about to load. */
 export type NavigationPolicy = "allow" | "cancel";
 

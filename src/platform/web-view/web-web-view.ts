@@ -3,9 +3,13 @@ import type { Clock } from "../clock/clock";
 import { deferredCode } from "../deferred-code";
 import type * as FrameModuleExports from "./web-view-frame";
 import type { FrameContext } from "./web-view-frame";
-import type { WebViewController, WebViewFactory, WebViewInstance, WebViewParams } from "./web-view";
-
-export const ASSET = "asset:///";
+import {
+  ASSET,
+  type WebViewController,
+  type WebViewFactory,
+  type WebViewInstance,
+  type WebViewParams,
+} from "./web-view";
 
 /** What the first web view fetches: the frame and everything it does. */
 type FrameModule = typeof FrameModuleExports;

@@ -2,7 +2,7 @@ import { debugPrint } from "../../platform/log/debug-print";
 import { PodcastFeedError } from "../feed/podcast-feed-error";
 import type { XmlDocument, XmlElement } from "../xml/xml-document";
 import { firstFound } from "./field-sources";
-import type { PodcastFields } from "./podcast";
+import type { PodcastFields } from "./podcast-fields";
 import { PodcastEpisode } from "./podcast-episode";
 
 /** A podcast's fields but its episodes. */

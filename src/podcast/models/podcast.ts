@@ -2,26 +2,7 @@ import { Value } from "../../toolkit/equals";
 import type { XmlDocument } from "../xml/xml-document";
 import { readChannel } from "./feed-channel";
 import type { PodcastEpisode, PodcastEpisodeJson } from "./podcast-episode";
-
-export interface PodcastFields {
-  episodes: readonly PodcastEpisode[];
-  title?: string;
-  owner?: string;
-  category?: string;
-  language?: string;
-  url?: string;
-  podcastCoverUrl?: string;
-  author?: string;
-  copyright?: string;
-  description?: string;
-  explicit?: boolean;
-  lastBuildDate?: string;
-  pubDate?: string;
-  iTunesSubtitle?: string;
-  iTunesKeyWords?: string;
-  subscribed?: boolean;
-  notify?: boolean;
-}
+import type { PodcastFields } from "./podcast-fields";
 
 export interface PodcastJson {
   title: string | null;
