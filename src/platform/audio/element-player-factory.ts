@@ -1,8 +1,6 @@
 import type { AudioPlayerFactory } from "./audio-player";
-import {
-  MediaElementAudioPlayer,
-  type MediaElementPlayerOptions,
-} from "./media-element-audio-player";
+import type { MediaElementPlayerOptions } from "./element-playback";
+import { MediaElementAudioPlayer } from "./media-element-audio-player";
 
 /**
  * Players that share one media element: a new player takes the element over, so a player that
