@@ -1,5 +1,7 @@
 // A web view's iframe and what it does, fetched with the first web view the app shows.
 import type { Clock, TimerHandle } from "../clock/clock";
+import { LOAD_TIMEOUT_MS, LoadFailure, ownOriginFailure, probeReachable } from "./load-failure";
+import { readableDocument, sameDocument, sameOrigin, withBase } from "./page-addresses";
 import { attachPullToRefresh } from "./pull-gesture";
 import {
   ASSET,
@@ -7,8 +9,8 @@ import {
   type WebViewInstance,
   type WebViewParams,
 } from "./web-view";
+import { watchPageNavigations } from "./watch-page-navigations";
 
-const LOAD_TIMEOUT_MS = 20_000;
 const FRAMEABLE = new Set(["http:", "https:"]);
 
 // Same-origin pages need scripts (the publisher's pages, the error page's back button) and the
@@ -17,24 +19,6 @@ const FRAMEABLE = new Set(["http:", "https:"]);
 const SANDBOX_INTERCEPTED = "allow-scripts allow-same-origin allow-forms";
 // A page whose links load freely (the privacy policy) may open its own links in a new tab.
 const SANDBOX_FREE = `${SANDBOX_INTERCEPTED} allow-popups allow-popups-to-escape-sandbox`;
-
-/** The parts of the Navigation API that the view uses. */
-interface NavigateEventLike extends Event {
-  readonly navigationType: "push" | "replace" | "reload" | "traverse";
-  readonly destination: {
-    readonly url: string;
-    readonly sameDocument: boolean;
-    getState(): unknown;
-  };
-  readonly hashChange: boolean;
-}
-
-class LoadFailure {
-  constructor(
-    readonly code: number,
-    readonly message: string,
-  ) {}
-}
 
 export interface FrameContext {
   readonly clock: Clock;
@@ -133,7 +117,7 @@ export function attachFrame(
       replaceInFrame(real);
       return;
     }
-    void reachable(real).then((failure) => {
+    void probeReachable(real, target, clock).then((failure) => {
       if (disposed || pending?.url !== real) return;
       if (failure) fail(real, failure);
       else replaceInFrame(real);
@@ -147,29 +131,6 @@ export function attachFrame(
       frame.contentWindow?.location.replace(real);
     } finally {
       ownNavigation = false;
-    }
-  }
-
-  /** A page on another origin cannot be read once framed: see first whether it answers at all. */
-  async function reachable(real: string): Promise<LoadFailure | undefined> {
-    if (!target.navigator.onLine) return new LoadFailure(-2, "There is no network connection");
-    const abort = new AbortController();
-    const timer = clock.setTimeout(() => abort.abort(), LOAD_TIMEOUT_MS);
-    try {
-      await target.fetch(real, {
-        method: "HEAD",
-        mode: "no-cors",
-        cache: "no-store",
-        credentials: "omit",
-        signal: abort.signal,
-      });
-      return undefined;
-    } catch {
-      return abort.signal.aborted
-        ? new LoadFailure(-8, "The page took too long to answer")
-        : new LoadFailure(-2, "The page could not be reached");
-    } finally {
-      clock.clearTimeout(timer);
     }
   }
 
@@ -195,7 +156,7 @@ export function attachFrame(
     if (disposed) return;
     detachDocument?.();
     detachDocument = undefined;
-    const page = readable(frame);
+    const page = readableDocument(frame);
     if (page?.URL === "about:blank" && !pending) return;
     if (!pending) {
       pageMadeLoad(page);
@@ -247,63 +208,25 @@ export function attachFrame(
 
   /** Offers every navigation of a same-origin page to the app before it happens. */
   function watchDocument(page: Document): () => void {
-    const view = page.defaultView;
-    if (!view) return () => {};
-    const onClick = (event: MouseEvent) => {
-      if (event.defaultPrevented || event.button !== 0) return;
-      const clicked = event.target as Partial<Element> | null;
-      const anchor = typeof clicked?.closest === "function" ? clicked.closest("a[href]") : null;
-      const written = anchor?.getAttribute("href")?.trim();
-      if (written === undefined || /^javascript:/i.test(written)) return;
-      let real: string;
-      try {
-        real = new URL(written, page.baseURI).href;
-      } catch {
-        return;
-      }
-      event.preventDefault();
-      const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(written);
-      void request(real, hasScheme && !isOwnOrigin(real) ? written : undefined, false);
-    };
-    const navigation = (view as unknown as { navigation?: EventTarget }).navigation;
-    const onNavigate = (event: Event) => {
-      const navigate = event as NavigateEventLike;
-      if (ownNavigation || !navigate.cancelable) return;
-      if (navigate.navigationType === "traverse" || navigate.navigationType === "reload") return;
-      const destination = navigate.destination.url;
-      if (navigate.destination.sameDocument) {
-        if (navigate.navigationType !== "push") return;
-        // Same page, new address: keep it, without a browser-history entry.
-        navigate.preventDefault();
-        if (navigate.hashChange) replaceInFrame(destination);
-        else view.history.replaceState(navigate.destination.getState(), "", destination);
-        if (index >= 0) entries[index] = destination;
-        return;
-      }
-      navigate.preventDefault();
-      // A form that posts is offered like a link to its action address, and loads as that page:
-      // the app's pages are static files, whose server takes no posted data.
-      void request(destination, undefined, false);
-    };
-    // A sandboxed frame may not step the browser's history itself; its steps are the app's
-    // back and forward, as the browser's buttons are.
-    const step = (delta: number) => {
-      if (delta === 0) void controller.reload();
-      else target.history.go(delta);
-    };
-    Object.defineProperties(view.history, {
-      back: { configurable: true, value: () => step(-1) },
-      forward: { configurable: true, value: () => step(1) },
-      go: { configurable: true, value: (delta = 0) => step(Number(delta) || 0) },
+    if (!page.defaultView) return () => {};
+    const stopWatching = watchPageNavigations(page, {
+      offer: (real, written) => void request(real, written, false),
+      isOwnOrigin,
+      isOwnNavigation: () => ownNavigation,
+      replaceInFrame,
+      keepAddress: (real) => {
+        if (index >= 0) entries[index] = real;
+      },
+      step: (delta) => {
+        if (delta === 0) void controller.reload();
+        else target.history.go(delta);
+      },
     });
-    page.addEventListener("click", onClick);
-    navigation?.addEventListener("navigate", onNavigate);
     const detachPull = params.pullToRefresh
       ? attachPullToRefresh(page, container, params.pullToRefresh)
       : () => {};
     return () => {
-      page.removeEventListener("click", onClick);
-      navigation?.removeEventListener("navigate", onNavigate);
+      stopWatching();
       detachPull();
     };
   }
@@ -339,43 +262,4 @@ export function attachFrame(
       for (const objectUrl of objectUrls) URL.revokeObjectURL(objectUrl);
     },
   };
-}
-
-/** The frame's document when the app may read it (same origin, not a browser error page). */
-function readable(frame: HTMLIFrameElement): Document | undefined {
-  try {
-    return frame.contentDocument ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function ownOriginFailure(page: Document | undefined): LoadFailure | undefined {
-  if (!page || !/^(https?|blob):/.test(page.URL))
-    return new LoadFailure(-2, "The page could not be reached");
-  const timing = page.defaultView?.performance.getEntriesByType("navigation")[0] as
-    (PerformanceEntry & { responseStatus?: number }) | undefined;
-  const status = timing?.responseStatus ?? 0;
-  return status >= 400 ? new LoadFailure(status, `HTTP ${status}`) : undefined;
-}
-
-function sameDocument(a: string, b: string): boolean {
-  const strip = (address: string) => address.replace(/#.*$/, "");
-  return strip(a) === strip(b) && a !== b && b.includes("#");
-}
-
-function sameOrigin(a: string, b: string): boolean {
-  try {
-    return new URL(a).origin === new URL(b).origin;
-  } catch {
-    return false;
-  }
-}
-
-/** The stored text of a page, with its own address as the base of its relative links. */
-function withBase(html: string, real: string): string {
-  const base = `<base href="${real.replace(/"/g, "%22")}">`;
-  return /<head[^>]*>/i.test(html)
-    ? html.replace(/<head[^>]*>/i, (head) => `${head}${base}`)
-    : `${base}${html}`;
 }
