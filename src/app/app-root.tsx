@@ -75,8 +75,13 @@ function resumeRoute(
   void runNavigationGates(gates, entry.module, () => {});
 }
 
-/** What the root makes once and keeps for its life: the navigator keeps its history across builds. */
-function createRootState(
+/**
+ * The root's state, made once and kept for its life: the navigator (on the route table, with its
+ * observers) keeps its history across builds.
+ */
+type AppRootState = ReturnType<typeof createAppRootState>;
+
+function createAppRootState(
   config: AppConfig,
   platform: Platform,
   gates: NavigationGateRegistry,
@@ -84,9 +89,10 @@ function createRootState(
   writtenAhead: readonly string[],
 ) {
   const ratePrompt = new RatePrompt(platform.rateApp);
-  ratePrompt.init(config.rateApp, deployment.store.appPageUrl);
+  ratePrompt.initRatePrompt(config.rateApp, deployment.store.appPageUrl);
   const activePlayer = new ActivePlayerCubit();
-  const navigator = new Navigator(buildRouteTable(config.routes, platform.logs), [
+  const routeTable = buildRouteTable(config.routes, platform.logs);
+  const navigator = new Navigator(routeTable, [
     new OrientationRouteObserver(activePlayer, platform.orientation),
     new ErrorReporterRouteObserver(platform.errorReporter),
     new AdGateRouteObserver(config.routes, gates),
@@ -104,7 +110,7 @@ function createRootState(
   };
 }
 
-function releaseRootState(root: ReturnType<typeof createRootState>): void {
+function releaseAppRootState(root: AppRootState): void {
   root.snackBars.clear();
   void root.activePlayer.close();
 }
@@ -123,8 +129,8 @@ export function AppRoot({
   writtenAhead = [],
 }: AppRootProps) {
   const root = useOwned(
-    () => createRootState(config, platform, gates, openedBeforeTakeOver?.() ?? [], writtenAhead),
-    releaseRootState,
+    () => createAppRootState(config, platform, gates, openedBeforeTakeOver?.() ?? [], writtenAhead),
+    releaseAppRootState,
   );
   const views = useMemo(() => ({ screens }), [screens]);
   const { zone } = platform;

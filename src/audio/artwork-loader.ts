@@ -59,7 +59,7 @@ export class ArtworkLoader {
    * Follows the handler's current item: one second after the item last changed (or after the
    * subscription when it does not change), the artwork step runs for the holder's current item.
    */
-  followTrackArtwork(handler: PlayerAudioHandler, target: ArtworkTarget): Subscription {
+  loadTrackArtwork(handler: PlayerAudioHandler, target: ArtworkTarget): Subscription {
     return handler.mediaItem
       .pipe(
         distinctUntilChanged((a, b) => a?.id === b?.id),

@@ -12,7 +12,7 @@ import type { AudioPlayerState } from "./audio-player-state";
 import { AudioPlayerScope } from "./audio-player-scope";
 import { showStateErrorSnackBar, type PlayerSnackBars } from "./player-snack-bars";
 import { PlaylistAnimation } from "./playlist-animation";
-import { buildSetAsActions, SetAsMenuControl, SetAsPopup, setAsKinds } from "./set-as-actions";
+import { buildSetAsActions, SetAsMenuControl, SetAsMenu, setAsKinds } from "./set-as-actions";
 import { setAsSound } from "./set-as-sound";
 import { TrackPlayerView } from "./track-player-view";
 
@@ -79,7 +79,7 @@ export function AudioPlayerBody({ module }: { module: AudioModuleConfig }) {
       body={
         <>
           <TrackPlayerView module={module} animation={animation} />
-          <SetAsPopup control={setAs} />
+          <SetAsMenu control={setAs} />
         </>
       }
     />

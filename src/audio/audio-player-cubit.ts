@@ -293,7 +293,7 @@ export abstract class AudioPlayerCubit<L = unknown> extends AudioPlayerTransport
     if (this.type !== AudioPlayerType.regular || !handler || this.isClosed) return;
     this.follow(
       "artwork",
-      this.artwork.followTrackArtwork(handler, {
+      this.artwork.loadTrackArtwork(handler, {
         currentItem: () => this.state.currentItem,
         showStatus: (status, artworkBytes) => this.update({ status, artworkBytes }),
       }),

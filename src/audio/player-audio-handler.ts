@@ -347,7 +347,7 @@ export abstract class PlayerAudioHandler extends BaseAudioHandler {
   }
 
   /** "updateTrackDuration": the current item gets the given whole milliseconds as its duration. */
-  async trackDurationUpdate(extras?: CustomActionExtras): Promise<void> {
+  async TrackDurationUpdate(extras?: CustomActionExtras): Promise<void> {
     if (!extras) return;
     const text = String(extras["duration"]);
     if (!/^[+-]?\d+$/.test(text)) return;

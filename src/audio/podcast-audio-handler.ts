@@ -42,7 +42,7 @@ export class PodcastAudioHandler extends OnDemandAudioHandler {
 
   async applyCustomAction(name: string, extras?: CustomActionExtras): Promise<void> {
     if (name === "dispose") await this.disposeHandler();
-    else if (name === "updateTrackDuration") await this.trackDurationUpdate(extras);
+    else if (name === "updateTrackDuration") await this.TrackDurationUpdate(extras);
   }
 
   override async stop(): Promise<void> {

@@ -58,8 +58,8 @@ export class SetAsMenuControl {
   }
 }
 
-/** The page's set-as popup, shown while its control is open. */
-export function SetAsPopup({ control }: { control: SetAsMenuControl }) {
+/** The set-as menu: the popup that both forms of the action open, shown while its control is open. */
+export function SetAsMenu({ control }: { control: SetAsMenuControl }) {
   const subscribe = useCallback((onChange: () => void) => control.subscribe(onChange), [control]);
   const anchor = useSyncExternalStore(subscribe, () => control.value);
   const atBarEnd = anchor === "barEnd";

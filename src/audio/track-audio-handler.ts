@@ -11,7 +11,7 @@ export class TrackAudioHandler extends OnDemandAudioHandler {
     if (name === "dispose") await this.disposeHandler();
     else if (name === "loadBackgroundImage") await this.applyBackgroundImage(extras);
     else if (name === "handleError") void this.recoverFromPlayerError(extras?.["error"]);
-    else if (name === "updateTrackDuration") await this.trackDurationUpdate(extras);
+    else if (name === "updateTrackDuration") await this.TrackDurationUpdate(extras);
   }
 
   /**

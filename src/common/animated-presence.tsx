@@ -26,6 +26,8 @@ export function AnimatedPresence({ visible, children }: { visible: boolean; chil
   }, [visible]);
 
   const fullWidth = childWidth === undefined ? "100%" : `${childWidth}px`;
+  // The width runs over 400 ms on the standard ease curve, both ways, from where it is.
+  const presenceAnimation = moves ? `width ${PRESENCE_DURATION_MS}ms ease` : "none";
   return (
     <div
       data-visible={visible}
@@ -33,7 +35,7 @@ export function AnimatedPresence({ visible, children }: { visible: boolean; chil
       style={{
         overflow: "hidden",
         width: visible ? fullWidth : "0px",
-        transition: moves ? `width ${PRESENCE_DURATION_MS}ms ease` : "none",
+        transition: presenceAnimation,
         display: "flex",
         justifyContent: "flex-start",
       }}

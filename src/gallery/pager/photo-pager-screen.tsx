@@ -62,7 +62,7 @@ export function PhotoPagerScreen(props: PhotoPagerScreenProps) {
         create={() => new WallpaperImageCubit(temporaryDirectory, logs)}
       >
         <WallpaperScope.Provider create={() => new WallpaperCubit(wallpaper, logs)}>
-          <PagerContent {...props} />
+          <PhotoPagerState {...props} />
         </WallpaperScope.Provider>
       </WallpaperImageScope.Provider>
     </PageFrame>
@@ -82,7 +82,11 @@ function useShowsWallpaperAction(): boolean {
   return wallpaper.canSetWallpaper && ios === false;
 }
 
-function PagerContent({
+/**
+ * The pager's state (the crop controller, the current index, whether the controls show, the
+ * zoom state of its pages) and the page it shows: the pager, or the crop page.
+ */
+function PhotoPagerState({
   pictures,
   initialIndex,
   module: _module,

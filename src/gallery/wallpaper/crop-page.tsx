@@ -29,6 +29,22 @@ const handleStyles = {
   },
 } as const;
 
+/** "Crop and set as wallpaper": crops the picture as the view shows it, then saves it. */
+function CropAndSetButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      title="crop"
+      onClick={onClick}
+      sx={{ textTransform: "none" }}
+    >
+      <MaterialIcon codePoint={0xe3be} style={{ marginRight: 8 }} />
+      Crop and set as wallpaper
+    </Fab>
+  );
+}
+
 /** The crop page: close button and title, the crop view, and "Crop and set as wallpaper". */
 export function CropPage({
   title,
@@ -69,16 +85,7 @@ export function CropPage({
             justifyContent: "center",
           }}
         >
-          <Fab
-            variant="extended"
-            color="secondary"
-            title="crop"
-            onClick={cropAndSet}
-            sx={{ textTransform: "none" }}
-          >
-            <MaterialIcon codePoint={0xe3be} style={{ marginRight: 8 }} />
-            Crop and set as wallpaper
-          </Fab>
+          <CropAndSetButton onClick={cropAndSet} />
         </div>
       </div>
     </div>

@@ -106,19 +106,22 @@ export function createWebRateAppService(
   deps: { preferences: PreferencesProvider; clock: Clock; urlLauncher: UrlLauncher },
 ): RateAppService {
   const prefix = settings.preferencesPrefix;
+  const minimumDaysCondition = new MinimumDaysCondition(
+    `${prefix}minimumDate`,
+    settings.minimumDays,
+    settings.remindDays,
+    deps.clock,
+  );
+  const launchCountCondition = new LaunchCountCondition(
+    `${prefix}launches`,
+    settings.minimumLaunches,
+    settings.remindLaunches,
+  );
+  const doNotOpenAgainCondition = new DoNotOpenAgainCondition(`${prefix}doNotOpenAgain`);
   const conditions: Condition[] = [
-    new MinimumDaysCondition(
-      `${prefix}minimumDate`,
-      settings.minimumDays,
-      settings.remindDays,
-      deps.clock,
-    ),
-    new LaunchCountCondition(
-      `${prefix}launches`,
-      settings.minimumLaunches,
-      settings.remindLaunches,
-    ),
-    new DoNotOpenAgainCondition(`${prefix}doNotOpenAgain`),
+    minimumDaysCondition,
+    launchCountCondition,
+    doNotOpenAgainCondition,
   ];
   let store: PreferencesStore | undefined;
 

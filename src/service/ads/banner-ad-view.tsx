@@ -23,29 +23,29 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
 
   useEffect(() => {
     let gone = false;
-    const ad = ads.createBannerAd({
+    const adObject = ads.createBannerAd({
       adUnitId,
       size: BANNER_SIZE,
       request: DEFAULT_AD_REQUEST,
       listener: {
         onAdLoaded: () => {
-          if (!gone) setLoaded(ad);
+          if (!gone) setLoaded(adObject);
         },
         onAdFailedToLoad: () => {
-          void ad.dispose();
+          void adObject.dispose();
           if (gone) return;
           setLoaded(undefined);
           setHasFailed(true);
         },
         onAdImpression: () => {
-          if (!gone) impression(ad);
+          if (!gone) impression(adObject);
         },
       },
     });
-    void ad.load();
+    void adObject.load();
     return () => {
       gone = true;
-      void ad.dispose();
+      void adObject.dispose();
     };
   }, [ads, adUnitId]);
 

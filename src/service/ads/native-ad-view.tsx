@@ -27,7 +27,7 @@ export function NativeAdView({ onFailed, onLoaded, adUnitId, unit }: NativeAdVie
 
   useEffect(() => {
     let gone = false;
-    const ad = ads.createNativeAd({
+    const adObject = ads.createNativeAd({
       adUnitId,
       factoryId: NATIVE_AD_FACTORY_ID,
       request: DEFAULT_AD_REQUEST,
@@ -36,17 +36,17 @@ export function NativeAdView({ onFailed, onLoaded, adUnitId, unit }: NativeAdVie
         onAdLoaded: () => {
           if (gone) return;
           loadedEvent();
-          setLoaded(ad);
+          setLoaded(adObject);
         },
         onAdFailedToLoad: () => {
           if (!gone) failedEvent();
         },
       },
     });
-    void ad.load();
+    void adObject.load();
     return () => {
       gone = true;
-      void ad.dispose();
+      void adObject.dispose();
       setLoaded(undefined);
     };
   }, [ads, adUnitId, customOptions]);

@@ -43,6 +43,11 @@ export interface AdsStartUpContext {
   onServiceLink(link: ServiceLinkClient): void;
 }
 
+/** The consent step: the form's own answer is dropped (the kept answer decides afterwards). */
+async function showConsentStep(services: AdConsentServices, testDeviceId: string): Promise<void> {
+  await requestAdConsent(services, testDeviceId);
+}
+
 /**
  * The app initialisation step: the service link with its first ping, then (unless the device is
  * too old for ads) tracking and consent, the ad SDK's start, and the units in their registries.
@@ -68,7 +73,7 @@ export async function startAds(
   }
   const units = [...config.nativeUnits, ...config.bannerUnits, ...config.interstitialUnits];
   if (device.platform === "ios" && units.length > 0) await services.tracking.request();
-  if (units.length > 0) await requestAdConsent(services, context.consentTestDeviceId);
+  if (units.length > 0) await showConsentStep(services, context.consentTestDeviceId);
   // The kept answer, not the step's, decides: a form not shown again answers true by itself.
   await consent.load();
   // Every unit belongs to the one network, whose start always answers true: it starts once.

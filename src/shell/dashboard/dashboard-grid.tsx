@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from "react";
 import { flushSync } from "react-dom";
-import type { DashboardNativeAdCard, DashboardTile } from "../../config/dashboard-tiles";
-import { DashboardTileView, NativeAdCardFailedContext } from "./dashboard-tile-views";
+import type { DashboardTile } from "../../config/dashboard-tiles";
+import { DashboardTileView } from "./dashboard-tile-views";
+import { NativeAdCardFailedContext, type NativeAdCardFailed } from "./native-ad-card-failed";
 import { gridRows, placeTiles, type TilePlacement } from "./tile-placement";
 
 /** Tiles this far outside the visible part are built ahead of the scroll. */
@@ -52,14 +53,15 @@ function tilesToNextFocusable(
   return path;
 }
 
-interface GridTiles {
-  readonly tiles: readonly DashboardTile[];
-  readonly spans: readonly DashboardTile["span"][];
+/** The grid's own copy of its tiles, and the span of each, in the same order. */
+interface DashboardGridState {
+  readonly currentTiles: readonly DashboardTile[];
+  readonly currentSpans: readonly DashboardTile["span"][];
 }
 
-function gridTiles(tiles: readonly DashboardTile[]): GridTiles {
-  const copy = [...tiles];
-  return { tiles: copy, spans: copy.map((tile) => tile.span) };
+function dashboardGridState(tiles: readonly DashboardTile[]): DashboardGridState {
+  const currentTiles = [...tiles];
+  return { currentTiles, currentSpans: currentTiles.map((tile) => tile.span) };
 }
 
 /**
@@ -154,23 +156,23 @@ export function DashboardGrid({
   /** The scroll area the grid lies in; without one every tile is built at once. */
   scrollElement?: HTMLElement | null;
 }) {
-  const [current, setCurrent] = useState(() => gridTiles(tiles));
+  const [current, setCurrent] = useState(() => dashboardGridState(tiles));
   const placements = useMemo(
-    () => placeTiles(current.spans, columnCount),
-    [current.spans, columnCount],
+    () => placeTiles(current.currentSpans, columnCount),
+    [current.currentSpans, columnCount],
   );
   const { grid, built, onKeyDown } = useBuiltTiles(
-    current.tiles,
+    current.currentTiles,
     placements,
     columnCount,
     scrollElement,
   );
 
-  const removeCard = useCallback((card: DashboardNativeAdCard) => {
+  const removeCard = useCallback(({ card }: NativeAdCardFailed) => {
     setCurrent((previous) => {
-      const index = previous.tiles.indexOf(card);
+      const index = previous.currentTiles.indexOf(card);
       if (index < 0) return previous;
-      return gridTiles(previous.tiles.filter((_tile, i) => i !== index));
+      return dashboardGridState(previous.currentTiles.filter((_tile, i) => i !== index));
     });
   }, []);
 
@@ -181,7 +183,7 @@ export function DashboardGrid({
           role="list"
           style={{ position: "relative", height: cells(gridRows(placements), columnCount) }}
         >
-          {current.tiles.map((tile, index) => {
+          {current.currentTiles.map((tile, index) => {
             const place = placements[index] as TilePlacement;
             return (
               <div

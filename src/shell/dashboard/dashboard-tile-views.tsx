@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme, type Theme } from "@mui/material/styles";
-import { createContext, useContext, type CSSProperties } from "react";
+import { useContext, type CSSProperties } from "react";
 import { AssetPicture } from "../../common/asset-picture";
 import { openExternalLink } from "../../common/open-external-link";
 import { textDirectionProps } from "../../common/text-direction";
@@ -17,12 +17,8 @@ import { usePlatform } from "../../toolkit/react/platform-scope";
 import { DashboardNativeAd, passNavigationGate, useNavigationGates } from "../../service/seams";
 import { useNavigator } from "../../toolkit/navigator/navigator-context";
 import { PAGE_COLUMN_MAX_PX } from "../frame/page-column";
+import { NativeAdCardFailed, NativeAdCardFailedContext } from "./native-ad-card-failed";
 import { insetsCss, TileBox } from "./tile-box";
-
-/** How a native-ad card whose ad failed asks its grid to remove it. */
-export const NativeAdCardFailedContext = createContext<(card: DashboardNativeAdCard) => void>(
-  () => {},
-);
 
 const CAPTION_FALLBACK_FONTS = '"Noto Naskh Arabic", sans-serif';
 
@@ -180,11 +176,14 @@ export function DashboardButtonView({ tile }: { tile: DashboardButton }) {
 
 /** An outlined card that holds its dashboard's native ad, or stays empty when none fits. */
 export function DashboardNativeAdCardView({ card }: { card: DashboardNativeAdCard }) {
-  const removeCard = useContext(NativeAdCardFailedContext);
+  const dispatch = useContext(NativeAdCardFailedContext);
   return (
     <TileBox margin={card.margin} shape={card.shape} colour={card.cardColour}>
       <div style={{ position: "absolute", inset: 0 }}>
-        <DashboardNativeAd dashboard={card.dashboard} onFailed={() => removeCard(card)} />
+        <DashboardNativeAd
+          dashboard={card.dashboard}
+          onFailed={() => dispatch(new NativeAdCardFailed(card))}
+        />
       </div>
     </TileBox>
   );

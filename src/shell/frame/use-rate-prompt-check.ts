@@ -8,6 +8,6 @@ export function useRatePromptCheck(): void {
   const navigator = useNavigator();
   const prompt = useRatePrompt();
   useEffect(() => {
-    prompt?.check(presentRateDialog(navigator));
+    prompt?.checkRatePrompt(presentRateDialog(navigator));
   });
 }

@@ -21,17 +21,17 @@ describe("rate prompt", () => {
   });
 
   it("creates nothing and never shows when disabled", async () => {
-    prompt.init({ ...settings, enabled: false }, "https://store.example.org");
+    prompt.initRatePrompt({ ...settings, enabled: false }, "https://store.example.org");
     await flushMicrotasks();
-    prompt.check(present);
+    prompt.checkRatePrompt(present);
     expect(fake.rateAppService.created).toEqual([]);
-    expect(prompt.initialised).toBe(false);
+    expect(prompt.RatePromptInitialised).toBe(false);
     expect(fake.rateAppService.dialogsShown).toBe(0);
   });
 
   it("sets the service up with the app's prefix and days, and checks only once it has initialised", async () => {
     fake.rateAppService.initialisesAtOnce = false;
-    prompt.init(settings, "https://store.example.org/app");
+    prompt.initRatePrompt(settings, "https://store.example.org/app");
     expect(fake.rateAppService.created).toEqual([
       expect.objectContaining({
         preferencesPrefix: "rateApp_",
@@ -40,17 +40,17 @@ describe("rate prompt", () => {
         minimumLaunches: 0,
       }),
     ]);
-    prompt.check(present);
+    prompt.checkRatePrompt(present);
     expect(fake.rateAppService.dialogsShown).toBe(0);
     fake.rateAppService.completeInitialisation();
     await flushMicrotasks();
-    prompt.check(present);
-    prompt.check(present); // the dialog is already up
+    prompt.checkRatePrompt(present);
+    prompt.checkRatePrompt(present); // the dialog is already up
     expect(fake.rateAppService.dialogsShown).toBe(1);
   });
 
   it("is set up only once", () => {
-    prompt.init(settings, "x");
-    expect(() => prompt.init(settings, "x")).toThrow();
+    prompt.initRatePrompt(settings, "x");
+    expect(() => prompt.initRatePrompt(settings, "x")).toThrow();
   });
 });

@@ -17,12 +17,13 @@ export interface RatePromptSettings {
 export class RatePrompt {
   settings: RatePromptSettings | undefined;
   service: RateAppService | undefined;
-  initialised = false;
+  /** Whether the rate service has read its conditions; until then the check shows nothing. */
+  RatePromptInitialised = false;
   private showing = false;
 
   constructor(private readonly rateApp: RateAppServiceFactory) {}
 
-  init(settings: RatePromptSettings, storePageUrl: string): void {
+  initRatePrompt(settings: RatePromptSettings, storePageUrl: string): void {
     if (this.settings) throw new Error("The rate prompt is set up once, at the app's root");
     this.settings = settings;
     if (!settings.enabled) return;
@@ -38,13 +39,13 @@ export class RatePrompt {
     });
     this.service = service;
     void service.initialise().then(() => {
-      this.initialised = true;
+      this.RatePromptInitialised = true;
     });
   }
 
-  check(present: RateDialogPresenter): void {
+  checkRatePrompt(present: RateDialogPresenter): void {
     const { settings, service } = this;
-    if (!settings?.enabled || !service || !this.initialised || this.showing) return;
+    if (!settings?.enabled || !service || !this.RatePromptInitialised || this.showing) return;
     if (!service.shouldOpenDialog()) return;
     // Several pages may check after the same frame; one dialog is enough.
     this.showing = true;
