@@ -9,26 +9,16 @@ import {
   START_DASHBOARD_ROUTE,
   WRITTEN_TEXT_ROUTE,
 } from "../src/config/generated/routes";
-import { openApp, type OpenAppOptions } from "./support";
+import { openApp } from "./support";
 import {
   expectNoSeriousViolations,
   expectPictureTextContrast,
   expectTextContrast,
 } from "./support/accessibility";
+import { openMainDashboard } from "./support/dashboards";
 
 const { deployment } = loadDeployment();
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-
-/** Opens the main dashboard from the start dashboard's button. */
-async function openMainDashboard(page: Page, options: OpenAppOptions = {}) {
-  await openApp(page, "/", options);
-  await screen(page, START_DASHBOARD_ROUTE)
-    .getByRole("button", { name: "Dashboard button" })
-    .click();
-  const main = screen(page, MAIN_DASHBOARD_ROUTE);
-  await expect(main.getByRole("heading")).toBeVisible();
-  return main;
-}
 
 test("the dashboards pass axe with no critical or serious violation", async ({ page }) => {
   await openApp(page);

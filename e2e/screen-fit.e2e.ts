@@ -1,30 +1,17 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator } from "@playwright/test";
 import { loadDeployment } from "../deployment/load-deployment.mjs";
 import {
   AUDIO_ROUTE,
   GALLERY_ROUTE,
-  MAIN_DASHBOARD_ROUTE,
   SHORT_HADITH_DASHBOARD_ROUTE,
-  START_DASHBOARD_ROUTE,
 } from "../src/config/generated/routes";
-import { openApp, type OpenAppOptions } from "./support";
+import { openMainDashboard } from "./support/dashboards";
 
 // Screens checked for fit and keyboard use at a phone's and a desktop's size.
 
 const { deployment } = loadDeployment();
 const at = (route: string) => `[data-route="${route}"]`;
 const DESKTOP = { width: 1280, height: 800 };
-
-async function openMain(page: Page, options: OpenAppOptions = {}) {
-  await openApp(page, "/", options);
-  await page
-    .locator(at(START_DASHBOARD_ROUTE))
-    .getByRole("button", { name: "Dashboard button" })
-    .click();
-  const main = page.locator(at(MAIN_DASHBOARD_ROUTE));
-  await expect(main.getByRole("heading")).toBeVisible();
-  return main;
-}
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -36,7 +23,7 @@ test("in a wide window the track's picture stays square above the title and the 
   page,
 }) => {
   await page.setViewportSize(DESKTOP);
-  const main = await openMain(page);
+  const main = await openMainDashboard(page);
   await main.getByRole("button", { name: deployment.app.audioModuleTitle }).click();
   const audio = page.locator(at(AUDIO_ROUTE));
   const artwork = audio.getByRole("img", { name: "Track artwork" });
@@ -51,7 +38,7 @@ test("in a wide window the track's picture stays square above the title and the 
 test("a native ad in a one-row card of the short-hadith dashboard shows its whole call to action", async ({
   page,
 }) => {
-  const main = await openMain(page);
+  const main = await openMainDashboard(page);
   await main.getByRole("button", { name: "الأحاديث القصار" }).click();
   const dashboard = page.locator(at(SHORT_HADITH_DASHBOARD_ROUTE));
   const ad = dashboard.locator("[data-house-ad]").first();
@@ -66,7 +53,7 @@ test("a native ad in a one-row card of the short-hadith dashboard shows its whol
 test("the photo pager from the keyboard: a visible focus ring, zoom keeps the focus, Enter shows the controls again", async ({
   page,
 }) => {
-  const main = await openMain(page);
+  const main = await openMainDashboard(page);
   await main.getByRole("button", { name: "خلفيات اسلامية" }).click();
   // The fifth tile is focused while it is on the phone's screen, then the window grows.
   const tile = page.locator(at(GALLERY_ROUTE)).getByRole("listitem").nth(4).getByRole("button");
@@ -108,7 +95,7 @@ test("the photo pager from the keyboard: a visible focus ring, zoom keeps the fo
 });
 
 test("on a touch screen the seek bar shows where the keyboard is", async ({ page }) => {
-  const main = await openMain(page);
+  const main = await openMainDashboard(page);
   await main.getByRole("button", { name: deployment.app.audioModuleTitle }).click();
   const audio = page.locator(at(AUDIO_ROUTE));
   const seek = audio.getByRole("slider", { name: "Seek" });
@@ -124,7 +111,7 @@ test("on a touch screen the seek bar shows where the keyboard is", async ({ page
 });
 
 test("in a wide window the interstitial's ad badge stays over its picture", async ({ page }) => {
-  const main = await openMain(page, { interstitials: true });
+  const main = await openMainDashboard(page, { interstitials: true });
   await page.waitForLoadState("networkidle");
   await main.getByRole("button", { name: "خلفيات اسلامية" }).click();
   const ad = page.locator("[data-interstitial] [data-house-ad]");

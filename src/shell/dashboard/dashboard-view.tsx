@@ -12,14 +12,10 @@ import { CrossFade } from "../frame/cross-fade";
 import { barElevation } from "../frame/page-frame";
 import { useAppConfig } from "../root/app-config-scope";
 import { runSearch } from "../search/search-cubit";
+import { LazySearchResultsView } from "../search/lazy-search-results-view";
 import { SearchScope } from "../search/search-scope";
-import { lazyView } from "../../toolkit/react/lazy-view";
 import { useLatch } from "../../toolkit/react/use-latch";
 
-// The results come after the first screen: they show only once a search has run.
-const SearchResultsView = lazyView(
-  async () => (await import("../search/search-results-view")).SearchResultsView,
-);
 import { showsSearchResults } from "../search/search-state";
 import { DashboardBody } from "./dashboard-body";
 
@@ -80,7 +76,7 @@ export function DashboardView({ module, theme }: { module: DashboardModuleConfig
     [tiles, module.columnCount, topInset, offsets],
   );
   const results = useMemo(
-    () => <SearchResultsView dashboard={{ topInset, onScrollOffset: offsets.reportResults }} />,
+    () => <LazySearchResultsView dashboard={{ topInset, onScrollOffset: offsets.reportResults }} />,
     [topInset, offsets],
   );
 

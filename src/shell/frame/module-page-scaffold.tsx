@@ -5,14 +5,10 @@ import { moduleActions } from "../app-bar/app-bar-actions";
 import { ModuleAppBar } from "../app-bar/module-app-bar";
 import { useAppConfig } from "../root/app-config-scope";
 import { runSearch, SearchCubit } from "../search/search-cubit";
+import { LazySearchResultsView } from "../search/lazy-search-results-view";
 import { SearchScope } from "../search/search-scope";
-import { lazyView } from "../../toolkit/react/lazy-view";
 import { useLatch } from "../../toolkit/react/use-latch";
 
-// The results come after the first screen: they show only once a search has run.
-const SearchResultsView = lazyView(
-  async () => (await import("../search/search-results-view")).SearchResultsView,
-);
 import { SearchService } from "../search/search-service";
 import { showsSearchResults } from "../search/search-state";
 import { CrossFade } from "./cross-fade";
@@ -62,7 +58,7 @@ function ScaffoldContent({
       <CrossFade
         showSecond={showResults}
         first={body}
-        second={searched ? <SearchResultsView /> : null}
+        second={searched ? <LazySearchResultsView /> : null}
         label={module.title}
         clip
       />
