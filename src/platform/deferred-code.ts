@@ -5,10 +5,20 @@
  */
 const loaders = new Set<() => Promise<unknown>>();
 
-/** Lists a loader of deferred adapter code; answers it. */
+/**
+ * Lists a loader of deferred adapter code; answers it, fetching at most once: the first use after
+ * the code was fetched ahead then waits for no new import, which the browser answers only in a
+ * later task (behind a frame). A failed fetch (offline) is tried again on the next use.
+ */
 export function deferredCode<T>(load: () => Promise<T>): () => Promise<T> {
-  loaders.add(load);
-  return load;
+  let loading: Promise<T> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  loaders.add(loadOnce);
+  return loadOnce;
 }
 
 /** The loaders listed so far. */
