@@ -1,3 +1,5 @@
+import { loadOnce } from "./load-once";
+
 /** The members of `T` that are methods answering a promise. */
 type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? T[K] : never;
@@ -9,12 +11,7 @@ type AsyncMethods<T> = {
  * first; a failed fetch (offline, before the code was kept) fails that call and is tried again.
  */
 export function deferredAdapter<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
-  let loading: Promise<T> | undefined;
-  const adapter = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const adapter = loadOnce(load);
   return new Proxy({} as T, {
     get(_target, name) {
       // Not a promise itself: `await adapter` must answer the adapter.

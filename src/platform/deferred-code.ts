@@ -3,6 +3,8 @@
  * app can fetch it ahead of use, with the other screens' code: so those screens open at once and
  * also without a network.
  */
+import { loadOnce } from "./load-once";
+
 const loaders = new Set<() => Promise<unknown>>();
 
 /**
@@ -11,14 +13,9 @@ const loaders = new Set<() => Promise<unknown>>();
  * later task (behind a frame). A failed fetch (offline) is tried again on the next use.
  */
 export function deferredCode<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  loaders.add(loadOnce);
-  return loadOnce;
+  const once = loadOnce(load);
+  loaders.add(once);
+  return once;
 }
 
 /** The loaders listed so far. */

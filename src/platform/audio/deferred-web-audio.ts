@@ -3,6 +3,7 @@ import type { Clock } from "../clock/clock";
 import type { AudioPlayerFactory } from "./audio-player";
 import type { AudioService } from "./audio-service";
 import { deferredCode } from "../deferred-code";
+import { loadOnce } from "../load-once";
 import type { ArtworkAddress } from "./web-audio-service";
 
 const loadCode = deferredCode(() =>
@@ -25,19 +26,15 @@ export function createDeferredWebAudio(
   resolveFile: (uri: string) => ArtworkAddress,
 ): WebAudio {
   let loaded: WebAudio | undefined;
-  let loading: Promise<WebAudio> | undefined;
-  const load = () =>
-    (loading ??= loadCode().then(
+  const load = loadOnce(() =>
+    loadCode().then(
       ([players, service]) =>
         (loaded = {
           players: players.createWebAudioPlayerFactory(assets, clock),
           service: service.createWebAudioService(assets, clock, resolveFile),
         }),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+    ),
+  );
   return {
     players: {
       createPlayer() {

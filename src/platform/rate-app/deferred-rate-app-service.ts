@@ -1,3 +1,4 @@
+import { loadOnce } from "../load-once";
 import type { RateAppService } from "./rate-app-service";
 
 /**
@@ -6,15 +7,7 @@ import type { RateAppService } from "./rate-app-service";
  */
 export function deferredRateAppService(load: () => Promise<RateAppService>): RateAppService {
   let real: RateAppService | undefined;
-  let loading: Promise<RateAppService> | undefined;
-  const service = () =>
-    (loading ??= load().then(
-      (loaded) => (real = loaded),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const service = loadOnce(() => load().then((loaded) => (real = loaded)));
   return {
     initialise: async () => (await service()).initialise(),
     shouldOpenDialog: () => real?.shouldOpenDialog() ?? false,

@@ -27,12 +27,6 @@ export function createWebWebViews(
   target: Window = window,
 ): WebViewFactory {
   const kept = new Map<string, string>();
-  let frames: Promise<FrameModule> | undefined;
-  const loadFrames = () =>
-    (frames ??= loadFrameCode().catch((error: unknown) => {
-      frames = undefined;
-      throw error;
-    }));
   const origin = target.location.origin;
   // The app's own document: shown in a frame it would start a second app over the same storage.
   const appDocuments = new Set(
@@ -69,7 +63,7 @@ export function createWebWebViews(
       }
     },
     attach: (container, params) =>
-      deferredFrame(loadFrames, container, params, {
+      deferredFrame(loadFrameCode, container, params, {
         clock,
         origin,
         present,

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
 import { deferredCodeLoaders } from "../../platform/deferred-code";
+import { loadOnce } from "../../platform/load-once";
 
 /**
  * How long code fetched ahead of use waits for the page's first idle moment at the most: the first
@@ -24,21 +25,11 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): LazyView<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
-  const loadOnce = () => {
-    // A failed fetch (offline) is tried again on the next use.
-    loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  loaders.add(loadOnce);
-  const Loaded = lazy(async () => ({ default: await loadOnce() }));
+  // A failed fetch (offline) is tried again on the next use.
+  const loadView = loadOnce(() => load().then((view) => (loaded = view)));
+  loaders.add(loadView);
+  const Loaded = lazy(async () => ({ default: await loadView() }));
   function LazyView(props: P) {
     // Code that has arrived (fetched ahead) is drawn at once: through Suspense it would wait for
     // React's reveal throttle, a few hundred milliseconds on a screen's first opening. Chosen once
@@ -51,7 +42,7 @@ export function lazyView<P extends object>(
       </Suspense>
     );
   }
-  LazyView.preload = () => loadOnce().catch(() => {});
+  LazyView.preload = () => loadView().catch(() => {});
   return LazyView;
 }
 
